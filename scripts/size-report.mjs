@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+// Prints gzip and brotli sizes of the first visit to "/", the kit style sheet and
+// every page chunk, from the last production build (run `npm run build` first).
+import { existsSync } from 'node:fs'
+import { BUDGET, firstVisit, sizes } from './budget.mjs'
+
+const outDir = process.argv[2] ?? 'dist'
+if (!existsSync(`${outDir}/.vite/manifest.json`)) {
+  console.error(`No build found in ${outDir}: run "npm run build" first.`)
+  process.exit(1)
+}
+const kb = (n) => `${(n / 1024).toFixed(1).padStart(7)} KB`
+const row = (label, s) => console.log(`${label.padEnd(58)} ${kb(s.gzip)} gzip ${kb(s.brotli)} br`)
+
+const visit = await firstVisit(outDir)
+const { manifest } = visit
+console.log('First visit to "/" (fonts and images aside)')
+row('  JavaScript', visit.jsSize)
+row('  CSS', visit.cssSize)
+console.log(`  budget: ${kb(BUDGET.firstVisitJs)} JavaScript, ${kb(BUDGET.firstVisitCss)} CSS (gzip)`)
+
+const kitSheet = visit.css.find((f) => /index-.*\.css$/.test(f)) ?? visit.css[0]
+if (kitSheet) {
+  console.log('\nKit style sheet')
+  row(`  ${kitSheet}`, await sizes(outDir, kitSheet))
+}
+
+console.log('\nPage chunks')
+const pages = Object.keys(manifest)
+  .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
+  .sort()
+for (const key of pages) {
+  const s = await sizes(outDir, manifest[key].file)
+  row(`  ${key.slice('src/pages/'.length, -'.vue'.length)}`, s)
+}
+
+const over =
+  visit.jsSize.gzip > BUDGET.firstVisitJs || visit.cssSize.gzip > BUDGET.firstVisitCss
+console.log(over ? '\nOVER BUDGET' : '\nWithin budget')
+process.exit(over ? 1 : 0)

@@ -1,0 +1,74 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { checkBudget } from './scripts/budget.mjs'
+
+// The production page may run scripts from the app itself only; frames may show
+// http(s) pages only, so a javascript:, data: or blob: frame is refused as well.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "media-src 'self' blob: http: https:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "frame-src http: https:",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ')
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'orvane-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="utf-8">',
+        `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
+      )
+    },
+  }
+}
+
+function sizeBudget(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'orvane-size-budget',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    async closeBundle() {
+      if (process.env.VITEST) return
+      const problems = await checkBudget(outDir)
+      if (problems.length) throw new Error(`Size budget exceeded:\n${problems.join('\n')}`)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), contentSecurityPolicy(), sizeBudget()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    preprocessorOptions: {
+      scss: { api: 'modern-compiler' },
+    },
+  },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+  },
+})
