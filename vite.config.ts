@@ -42,7 +42,7 @@ function sizeBudget(): Plugin {
       outDir = config.build.outDir
     },
     async closeBundle() {
-      if (process.env.VITEST) return
+      if (process.env.VITEST || process.env.SKIP_BUDGET) return
       const problems = await checkBudget(outDir)
       if (problems.length) throw new Error(`Size budget exceeded:\n${problems.join('\n')}`)
     },
