@@ -8,19 +8,20 @@ export interface PageProblems {
 
 export const test = base.extend<{ problems: PageProblems }>({
   problems: [
-    async ({ page }, use) => {
+    async ({ page, baseURL }, use) => {
       const problems: PageProblems = { errors: [] }
+      const own = (url: string) => Boolean(baseURL) && url.startsWith(new URL(baseURL!).origin)
       page.on('console', (msg) => {
         if (msg.type() === 'error') problems.errors.push(`console: ${msg.text()}`)
       })
       page.on('pageerror', (err) => problems.errors.push(`page error: ${err.message}`))
       page.on('requestfailed', (req) => {
         const url = req.url()
-        if (url.startsWith('http://127.0.0.1') && !/\/__e2e__\//.test(url))
+        if (own(url) && !/\/__e2e__\//.test(url))
           problems.errors.push(`request failed: ${url} ${req.failure()?.errorText ?? ''}`)
       })
       page.on('response', (res) => {
-        if (res.status() >= 400 && res.url().startsWith('http://127.0.0.1'))
+        if (res.status() >= 400 && own(res.url()) && !/\/__e2e__\//.test(res.url()))
           problems.errors.push(`HTTP ${res.status()}: ${res.url()}`)
       })
       await use(problems)

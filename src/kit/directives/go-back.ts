@@ -67,3 +67,9 @@ export const vGoBack: Directive<HTMLElement, string> = {
     states.delete(el)
   },
 }
+
+declare module 'vue' {
+  interface GlobalDirectives {
+    vGoBack: typeof vGoBack
+  }
+}
