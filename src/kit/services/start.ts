@@ -1,3 +1,22 @@
-// Work the services do once, when the kit is installed (for example, raising
-// "app:visibility" from the page's visibility changes).
-export function startKitServices(): void {}
+import { Events } from './events'
+
+let started = false
+
+/** Raises "app:visibility" with the page's visibility state each time it changes. */
+function onVisibilityChange(): void {
+  Events.$emit('app:visibility', document.visibilityState)
+}
+
+// Work the services do once, when the kit is installed.
+export function startKitServices(): void {
+  if (started || typeof document === 'undefined') return
+  started = true
+  document.addEventListener('visibilitychange', onVisibilityChange)
+}
+
+/** Undoes `startKitServices` (tests). */
+export function stopKitServices(): void {
+  if (!started) return
+  started = false
+  document.removeEventListener('visibilitychange', onVisibilityChange)
+}
