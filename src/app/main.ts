@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
-import { OrvaneKit } from '@/kit'
+import { OrvaneKit, setExternalOpener } from '@/kit'
+import { installNativeShell } from '@/shell'
 import App from './App.vue'
 import { createAppRouter } from './router'
 
@@ -7,4 +8,6 @@ const app = createApp(App)
 const router = createAppRouter()
 app.use(router)
 app.use(OrvaneKit, { router })
+// Inside the native shell, outside addresses open in the system browser.
+installNativeShell(setExternalOpener)
 app.mount('#ov-app')
