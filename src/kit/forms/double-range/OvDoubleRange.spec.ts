@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import OvDoubleRange from './OvDoubleRange.vue'
+import { layOut, pointer } from '../shared/test-pointer'
+import type { RangePair } from '../shared/field'
+
+function pair(props: Record<string, unknown>) {
+  const wrapper = mount(OvDoubleRange, { props: { min: 0, max: 100, ...props } })
+  layOut(wrapper.find('.ov-range__track').element)
+  const values = () => (wrapper.emitted('update:modelValue') ?? []).map((e) => e[0] as RangePair)
+  const [low, high] = wrapper.findAll('[role="slider"]')
+  // Feed each change back, as a page's v-model does.
+  wrapper.vm.$watch(
+    () => values().length,
+    () => wrapper.setProps({ modelValue: values().at(-1) }),
+  )
+  return { wrapper, low: low!, high: high!, values }
+}
+
+function drag(target: Parameters<typeof pointer>[0], from: number, to: number, type = 'mouse') {
+  pointer(target, 'pointerdown', from, type)
+  pointer(target, 'pointermove', (from + to) / 2, type)
+  pointer(target, 'pointermove', to, type)
+  pointer(target, 'pointerup', to, type)
+}
+
+describe('OvDoubleRange', () => {
+  it('is two sliders, each bounded by the other end', () => {
+    const { low, high } = pair({ modelValue: { min: 20, max: 65 } })
+    expect(low.attributes()).toMatchObject({ 'aria-valuenow': '20', 'aria-valuemin': '0', 'aria-valuemax': '65' })
+    expect(high.attributes()).toMatchObject({ 'aria-valuenow': '65', 'aria-valuemin': '20', 'aria-valuemax': '100' })
+  })
+
+  it.each([
+    // start, handle, key, expected
+    [{ min: 10, max: 35 }, 'low', 'ArrowRight', { min: 11, max: 35 }],
+    [{ min: 35, max: 35 }, 'low', 'ArrowRight', null],
+    [{ min: 35, max: 35 }, 'high', 'ArrowLeft', null],
+    [{ min: 10, max: 35 }, 'low', 'End', { min: 35, max: 35 }],
+    [{ min: 10, max: 35 }, 'high', 'Home', { min: 10, max: 10 }],
+    [{ min: 10, max: 35 }, 'high', 'End', { min: 10, max: 100 }],
+  ] as const)('from %j, %s handle with %s gives %j', async (start, which, key, expected) => {
+    const { low, high, values } = pair({ modelValue: start })
+    await (which === 'low' ? low : high).trigger('keydown', { key })
+    expect(values().at(-1) ?? null).toEqual(expected)
+  })
+
+  it('shows an out-of-order or out-of-bounds value in order and hands back a sound pair', async () => {
+    const { low, high, values } = pair({ modelValue: { min: 140, max: -30 } })
+    expect([low.attributes('aria-valuenow'), high.attributes('aria-valuenow')]).toEqual(['0', '100'])
+    await high.trigger('keydown', { key: 'ArrowLeft' })
+    expect(values().at(-1)).toEqual({ min: 0, max: 99 })
+  })
+
+  it('drags the stretch by 10: both ends move and keep their distance', () => {
+    const { wrapper, values } = pair({ modelValue: { min: 20, max: 65 }, dragRange: true, label: true })
+    drag(wrapper, 40, 50)
+    expect(values().at(-1)).toEqual({ min: 30, max: 75 })
+  })
+
+  it('stops the dragged stretch at the bounds without changing its width', () => {
+    const { wrapper, values } = pair({ modelValue: { min: 20, max: 65 }, 'drag-range': '' })
+    drag(wrapper, 40, 99, 'touch')
+    expect(values().at(-1)).toEqual({ min: 55, max: 100 })
+  })
+
+  it('never lets one handle pass the other', () => {
+    const { wrapper, values } = pair({ modelValue: { min: 20, max: 65 } })
+    drag(wrapper, 65, 5)
+    expect(values().at(-1)).toEqual({ min: 20, max: 20 })
+    expect(values().every((v) => v.min <= v.max)).toBe(true)
+  })
+
+  it('with disable-min, the lower handle does not move while the upper one does', async () => {
+    const { wrapper, low, values } = pair({ modelValue: { min: 20, max: 65 }, disableMin: true, dragRange: true })
+    drag(wrapper, 20, 5)
+    await low.trigger('keydown', { key: 'ArrowLeft' })
+    expect(values()).toEqual([])
+    drag(wrapper, 65, 80)
+    expect(values().at(-1)).toEqual({ min: 20, max: 80 })
+  })
+
+  it('separates two handles on one spot by the direction of the first move', () => {
+    const { wrapper, values } = pair({ modelValue: { min: 0, max: 0 } })
+    drag(wrapper, 0, 30)
+    expect(values().at(-1)).toEqual({ min: 0, max: 30 })
+  })
+
+  it('when disabled takes neither keys nor drags', async () => {
+    const { wrapper, low, values } = pair({ modelValue: { min: 10, max: 35 }, disable: true })
+    drag(wrapper, 35, 50)
+    await low.trigger('keydown', { key: 'ArrowRight' })
+    expect(values()).toEqual([])
+  })
+
+  it('snaps a handle to the step grid', () => {
+    const { wrapper, values } = pair({ modelValue: { min: 20, max: 65 }, step: 5, snap: true })
+    drag(wrapper, 65, 78)
+    expect(values().map((v) => v.max % 5)).toEqual(values().map(() => 0))
+    expect(values().at(-1)).toEqual({ min: 20, max: 80 })
+  })
+})
