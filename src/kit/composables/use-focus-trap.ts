@@ -41,6 +41,8 @@ export function useFocusTrap(
       clickOutsideDeactivates: false,
       allowOutsideClick: true,
       returnFocusOnDeactivate: false,
+      // The overlay has rendered by now (after the next tick); focus it at once.
+      delayInitialFocus: false,
       preventScroll: true,
       // Layout is not measured: the overlay may still be animating in.
       tabbableOptions: { displayCheck: 'none' },

@@ -20,11 +20,12 @@ export interface PopoverProps {
   /** The popover never opens. */
   disable?: boolean
   /**
-   * The element that opens it and that it is placed against: an element, a CSS
-   * selector, or `false` for none (opened only through `open(target)`).
-   * Default: the element it is declared in.
+   * The element whose click opens it and that it is placed against: an element
+   * or a CSS selector. Default: the element it is declared in.
    */
-  target?: HTMLElement | string | false
+  target?: HTMLElement | string | null
+  /** No element opens it by a click: it opens only through `open(target)`. */
+  manual?: boolean
   /** At least as wide as the target (choosers under a field). */
   fit?: boolean
   /** Focus stays where it is on opening (a suggestion list under a text field keeps the typing). */

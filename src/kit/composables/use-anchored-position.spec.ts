@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+import {
+  fitInViewport,
+  parsePlacement,
+  placeExactly,
+  useAnchoredPosition,
+  DEFAULT_ANCHOR,
+  type Offset,
+} from './use-anchored-position'
+
+// A 100 x 40 target at (200, 300), a 60 x 20 box.
+const target = { top: 300, left: 200, width: 100, height: 40 }
+const box = { width: 60, height: 20 }
+const viewport = { width: 1000, height: 800 }
+
+describe('placement maths', () => {
+  it.each<[string, string, Offset, number, number]>([
+    ['bottom left', 'top left', [0, 0], 340, 200],
+    ['top middle', 'bottom middle', [0, 0], 280, 220],
+    ['center right', 'center left', [0, 0], 310, 300],
+    ['center left', 'center right', [0, 0], 310, 140],
+    ['bottom middle', 'top middle', [0, 10], 350, 220],
+    ['top middle', 'bottom middle', [0, -10], 270, 220],
+    ['center right', 'center left', [10, 0], 310, 310],
+    ['center left', 'center right', [-10, 0], 310, 130],
+    ['bottom right', 'bottom right', [0, 0], 320, 240],
+    ['center middle', 'center middle', [5, -5], 305, 225],
+  ])('anchor %s, self %s, offset %j puts the box at top %d, left %d', (a, s, offset, top, left) => {
+    const anchor = parsePlacement(a, DEFAULT_ANCHOR)
+    const self = parsePlacement(s, DEFAULT_ANCHOR)
+    expect(placeExactly(target, box, anchor, self, offset)).toEqual({ top, left })
+    // with room all around, fitting changes nothing
+    expect(fitInViewport(target, box, anchor, self, offset, viewport)).toMatchObject({ top, left })
+  })
+
+  it('reads unknown or missing words as the fallback', () => {
+    expect(parsePlacement('sideways middle', DEFAULT_ANCHOR)).toEqual({ vertical: 'bottom', horizontal: 'middle' })
+    expect(parsePlacement(undefined, DEFAULT_ANCHOR)).toEqual(DEFAULT_ANCHOR)
+    expect(parsePlacement('  top   right ', DEFAULT_ANCHOR)).toEqual({ vertical: 'top', horizontal: 'right' })
+  })
+})
+
+describe('keeping the box on screen', () => {
+  const small = { width: 360, height: 740 }
+  const list = { width: 150, height: 300 }
+  const below = parsePlacement('bottom left', DEFAULT_ANCHOR)
+  const topLeft = parsePlacement('top left', DEFAULT_ANCHOR)
+
+  it('flips above a target at the bottom edge and left of one at the right edge', () => {
+    const corner = { top: 690, left: 300, width: 44, height: 40 }
+    const fitted = fitInViewport(corner, list, below, topLeft, [0, 0], small)
+    expect(fitted.anchor).toEqual({ vertical: 'top', horizontal: 'right' })
+    expect(fitted.self).toEqual({ vertical: 'bottom', horizontal: 'right' })
+    expect(fitted.top).toBe(690 - 300)
+    expect(fitted.left).toBe(344 - 150)
+  })
+
+  it('mirrors the offset together with the side', () => {
+    const bottomEdge = { top: 720, left: 100, width: 40, height: 20 }
+    const a = parsePlacement('bottom middle', DEFAULT_ANCHOR)
+    const s = parsePlacement('top middle', DEFAULT_ANCHOR)
+    const fitted = fitInViewport(bottomEdge, { width: 40, height: 30 }, a, s, [0, 10], small)
+    expect(fitted.top).toBe(720 - 10 - 30)
+  })
+
+  it('clamps when neither side has room, and caps a box taller than the screen', () => {
+    const mid = { top: 360, left: 150, width: 40, height: 20 }
+    const tall = fitInViewport(mid, { width: 150, height: 500 }, below, topLeft, [0, 0], small, 4)
+    expect(tall.top).toBe(740 - 4 - 500)
+    const huge = fitInViewport(mid, { width: 500, height: 900 }, below, topLeft, [0, 0], small, 4)
+    expect(huge).toMatchObject({ top: 4, left: 4, maxHeight: 732, maxWidth: 352 })
+  })
+
+  it('keeps a box inside when the target has been scrolled off the top', () => {
+    const gone = { top: -200, left: 10, width: 40, height: 40 }
+    const fitted = fitInViewport(gone, list, below, topLeft, [0, 0], small, 4)
+    expect(fitted.top).toBeGreaterThanOrEqual(4)
+    expect(fitted.top + list.height).toBeLessThanOrEqual(736)
+  })
+})
+
+describe('useAnchoredPosition', () => {
+  function fixture() {
+    const targetEl = document.createElement('button')
+    targetEl.getBoundingClientRect = () => ({ ...target, right: 300, bottom: 340, x: 200, y: 300, toJSON() {} })
+    const boxEl = document.createElement('div')
+    Object.defineProperty(boxEl, 'offsetWidth', { value: 60 })
+    Object.defineProperty(boxEl, 'offsetHeight', { value: 20 })
+    document.body.append(targetEl, boxEl)
+    return { targetEl, boxEl }
+  }
+
+  it('places on activation, follows placement changes through update(), and stops listening', async () => {
+    const { targetEl, boxEl } = fixture()
+    const anchor = ref('bottom left')
+    const active = ref(false)
+    const scope = effectScope()
+    const pos = scope.run(() => useAnchoredPosition(targetEl, boxEl, { anchor, self: 'top left', active }))!
+    expect(pos.top.value).toBe(0)
+    active.value = true
+    await nextTick()
+    expect(pos.style.value).toMatchObject({ position: 'fixed', top: '340px', left: '200px' })
+    anchor.value = 'top left'
+    pos.update()
+    expect(pos.top.value).toBe(300)
+    scope.stop()
+    targetEl.getBoundingClientRect = () => ({ top: 0, left: 0, width: 0, height: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} })
+    window.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(pos.top.value).toBe(300)
+  })
+
+  it('re-places after a scroll', async () => {
+    const { targetEl, boxEl } = fixture()
+    const scope = effectScope()
+    const pos = scope.run(() => useAnchoredPosition(targetEl, boxEl))!
+    await nextTick()
+    expect(pos.top.value).toBe(340)
+    targetEl.getBoundingClientRect = () => ({ ...target, top: 100, right: 300, bottom: 140, x: 200, y: 100, toJSON() {} })
+    window.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(pos.top.value).toBe(140)
+    scope.stop()
+  })
+})
