@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import OvDatetimeRange from './OvDatetimeRange.vue'
+
+let savedZone: string | undefined
+beforeEach(() => {
+  savedZone = process.env.TZ
+  process.env.TZ = 'UTC'
+})
+afterEach(() => {
+  process.env.TZ = savedZone
+})
+
+function page(template: string, state: Record<string, unknown>) {
+  const v = ref(structuredClone(state))
+  const wrapper = mount(defineComponent({ components: { OvDatetimeRange }, setup: () => ({ v }), template }), {
+    attachTo: document.body,
+  })
+  return { wrapper, v }
+}
+
+const fields = () => [...document.querySelectorAll<HTMLElement>('.ov-picker-field')]
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')
+const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+const day = (date: string) => dialog()!.querySelector<HTMLElement>(`[id$="-${date.replaceAll('-', '')}"]`)!
+
+async function open(index = 0) {
+  fields()[index]!.click()
+  await nextTick()
+  await nextTick()
+}
+
+describe('OvDatetimeRange', () => {
+  it('bounds each end by the other and writes both into the shared record', async () => {
+    const { v } = page('<ov-datetime-range v-model="v.r" :min="v.min" :max="v.max" /><ov-datetime-range v-model="v.r" type="datetime" />', {
+      r: { from: '2016-10-21T10:40:14+00:00', to: '2016-11-24T14:50:14+00:00' },
+      min: '2016-10-19T10:40:14+00:00',
+      max: '2016-11-25T14:50:14+00:00',
+    })
+    await open(1)
+    day('2016-11-10').click()
+    await nextTick()
+    button('Set').click()
+    await nextTick()
+    expect(v.value.r).toEqual({ from: '2016-10-21T10:40:14+00:00', to: '2016-11-10T14:50:14+00:00' })
+    expect(fields()[3]!.textContent).toContain('2016/11/10 14:50')
+
+    // the start cannot pass the chosen end
+    await open(0)
+    dialog()!.querySelector<HTMLElement>('[aria-label="Next month"]')!.click()
+    await nextTick()
+    expect(day('2016-11-11').getAttribute('aria-disabled')).toBe('true')
+    expect(day('2016-11-10').getAttribute('aria-disabled')).toBeNull()
+  })
+})
