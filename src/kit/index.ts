@@ -2,6 +2,7 @@
 // `app.use(OrvaneKit, { router })` makes all of it available to every page.
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
+import '@fontsource/roboto/latin-100.css'
 import '@fontsource/roboto/latin-300.css'
 import '@fontsource/roboto/latin-400.css'
 import '@fontsource/roboto/latin-500.css'
