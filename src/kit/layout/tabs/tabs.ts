@@ -1,0 +1,59 @@
+import { inject, type ComputedRef, type InjectionKey } from 'vue'
+
+export interface TabsProps {
+  /** The page's element references: the block (or component) referenced by a tab's name is shown while that tab is selected and hidden otherwise. */
+  refs?: Record<string, unknown>
+  /** The name of the tab selected first, when no bound value is given. */
+  defaultTab?: string
+}
+
+export interface TabProps {
+  /** Icon name shown with the label. */
+  icon?: string
+  /** A key unique in its bar: the bound value and the reference of the tab's target block. */
+  name?: string
+  /** A route path: choosing the tab navigates there, and the tab is selected while the route matches. */
+  route?: string
+  /** With `route`: selected only on exactly that path, not on the paths below it. */
+  exact?: boolean
+  /** With `route`: the navigation replaces the current history entry. */
+  replace?: boolean
+  /** Shown, but cannot be selected. */
+  disable?: boolean
+  /** Not shown at all. */
+  hidden?: boolean
+}
+
+/** One tab as its bar knows it. */
+export interface TabEntry {
+  /** The tab's name, or a generated key for a tab without one. */
+  readonly key: string
+  readonly props: Readonly<TabProps>
+  readonly el: () => HTMLElement | null
+}
+
+export interface TabsContext {
+  /** The key of the selected tab, if any. */
+  selected: ComputedRef<string | undefined>
+  /** The key of the tab that takes keyboard focus when the bar is entered. */
+  focusable: ComputedRef<string | undefined>
+  register(entry: TabEntry): () => void
+  /** Chooses a tab as the user does: navigates for a route tab, sets the value otherwise. */
+  choose(key: string): void
+}
+
+export const TABS_KEY: InjectionKey<TabsContext> = Symbol('ov-tabs')
+
+export function useTabs(): TabsContext {
+  const context = inject(TABS_KEY, null)
+  if (!context) throw new Error('<ov-tab> must be placed inside an <ov-tabs> bar.')
+  return context
+}
+
+/** The elements behind one entry of a reference map: an element, a component, or a list of either. */
+export function referencedElements(value: unknown): HTMLElement[] {
+  if (Array.isArray(value)) return value.flatMap(referencedElements)
+  if (typeof HTMLElement !== 'undefined' && value instanceof HTMLElement) return [value]
+  const el = (value as { $el?: unknown } | null)?.$el
+  return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement ? [el] : []
+}
