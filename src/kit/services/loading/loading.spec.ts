@@ -1,0 +1,32 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Loading, resetLoading } from './loading'
+
+async function settle(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
+describe('Loading', () => {
+  afterEach(() => resetLoading())
+
+  it('shows the default indicator without a message until hide', async () => {
+    Loading.show()
+    await settle()
+    expect(document.querySelector('.ov-loading')).not.toBeNull()
+    expect(document.querySelector('.ov-loading__message')).toBeNull()
+    Loading.hide()
+    await settle()
+    expect(Loading.isActive()).toBe(false)
+    expect(document.querySelector('.ov-loading:not(.ov-loading-leave-active)')).toBeNull()
+  })
+
+  it('draws the message and colours it gets', async () => {
+    Loading.show({ spinner: 'pie', spinnerColor: '#027be3', spinnerSize: 220, message: 'Some important process is in progress. Hang on...', messageColor: '#ef0' })
+    await settle()
+    const message = document.querySelector<HTMLElement>('.ov-loading__message')!
+    expect(message.textContent!.trim()).toBe('Some important process is in progress. Hang on...')
+    expect(message.style.color).toMatch(/#ef0|rgb\(238, 255, 0\)/)
+    expect(document.querySelector('.ov-loading')!.getAttribute('aria-busy')).toBe('true')
+  })
+})
