@@ -47,7 +47,7 @@ describe('OvInlineDatetime', () => {
       min: '2016-10-19T10:40:14+00:00',
       max: '2016-10-24T14:50:14+00:00',
     })
-    const root = wrapper.element
+    const root = wrapper.element as HTMLElement
     expect(day(root, '2016-10-18').getAttribute('aria-disabled')).toBe('true')
     expect(day(root, '2016-10-25').getAttribute('aria-disabled')).toBe('true')
     day(root, '2016-10-25').click()
@@ -79,7 +79,7 @@ describe('OvInlineDatetime', () => {
 
   it('moves through the calendar with the arrow keys and picks with Enter', async () => {
     const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" />', { model: '2016-10-31T08:00:00Z' })
-    const root = wrapper.element
+    const root = wrapper.element as HTMLElement
     const start = day(root, '2016-10-31')
     expect(start.tabIndex).toBe(0)
     key(start, 'ArrowRight')
