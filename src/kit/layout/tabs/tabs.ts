@@ -1,7 +1,7 @@
-import { inject, type ComputedRef, type InjectionKey } from 'vue'
+import { inject, unref, type ComputedRef, type InjectionKey } from 'vue'
 
 export interface TabsProps {
-  /** The page's element references: the block (or component) referenced by a tab's name is shown while that tab is selected and hidden otherwise. */
+  /** The page's target blocks by tab name (template refs, elements, components or lists of them): a tab's block shows while it is selected, the others are hidden. */
   refs?: Record<string, unknown>
   /** The name of the tab selected first, when no bound value is given. */
   defaultTab?: string
@@ -52,6 +52,7 @@ export function useTabs(): TabsContext {
 
 /** The elements behind one entry of a reference map: an element, a component, or a list of either. */
 export function referencedElements(value: unknown): HTMLElement[] {
+  value = unref(value)
   if (Array.isArray(value)) return value.flatMap(referencedElements)
   if (typeof HTMLElement !== 'undefined' && value instanceof HTMLElement) return [value]
   const el = (value as { $el?: unknown } | null)?.$el
