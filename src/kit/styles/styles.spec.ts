@@ -1,0 +1,183 @@
+import { fileURLToPath } from 'node:url'
+import { compile, compileString } from 'sass'
+import { describe, expect, it } from 'vitest'
+
+const here = (file: string) => fileURLToPath(new URL(file, import.meta.url))
+const css = compile(here('./index.scss'), { style: 'compressed' }).css
+
+interface Rule {
+  media: string
+  selectors: string[]
+  body: string
+}
+
+// Compressed output keeps some blanks (in custom properties, in media queries); compare without them.
+const squash = (text: string) => text.replace(/\s+/g, '')
+
+/** The style rules of a compressed sheet, each with the media query it sits in ('' for none). */
+function rules(sheet: string): Rule[] {
+  const out: Rule[] = []
+  const walk = (text: string, media: string) => {
+    let i = 0
+    while (i < text.length) {
+      const open = text.indexOf('{', i)
+      if (open < 0) break
+      const head = text.slice(i, open).trim()
+      let depth = 1
+      let j = open + 1
+      while (depth > 0 && j < text.length) {
+        if (text[j] === '{') depth++
+        else if (text[j] === '}') depth--
+        j++
+      }
+      const inner = text.slice(open + 1, j - 1)
+      if (head.startsWith('@media')) walk(inner, squash(head.slice('@media'.length)))
+      else if (!head.startsWith('@')) out.push({ media, selectors: head.split(',').map((s) => s.trim()), body: squash(inner) })
+      i = j
+    }
+  }
+  walk(sheet, '')
+  return out
+}
+
+const all = rules(css)
+/** Media queries under which a class selector is written (its bare form, `.name{`). */
+const mediaOf = (cls: string) => all.filter((r) => r.selectors.includes(`.${cls}`)).map((r) => r.media)
+const bodyOf = (selector: string) => all.filter((r) => r.selectors.includes(selector)).map((r) => r.body).join(';')
+
+const mainColors = ['primary', 'secondary', 'tertiary', 'positive', 'negative', 'info', 'warning', 'faded', 'dark']
+const lightColors = ['white', 'light']
+const palette = [
+  'red', 'pink', 'purple', 'deep-purple', 'indigo', 'blue', 'light-blue', 'cyan', 'teal', 'green',
+  'light-green', 'lime', 'yellow', 'amber', 'orange', 'deep-orange', 'brown', 'grey', 'blue-grey',
+]
+const shades = Array.from({ length: 14 }, (_, i) => i + 1)
+
+describe('kit style sheet', () => {
+  it('gives every colour name a tint class, a background and a text colour', () => {
+    for (const name of [...mainColors, ...lightColors, ...palette, 'black']) {
+      expect(bodyOf(`.${name}`), name).toContain(`--ov-tint:var(--ov-${name})`)
+      expect(bodyOf(`.${name}`), name).toContain(`--ov-on-tint:var(--ov-${name}-contrast)`)
+      expect(bodyOf(`.bg-${name}`), name).toContain(`background:var(--ov-${name})`)
+      expect(bodyOf(`.text-${name}`), name).toContain(`color:var(--ov-${name})`)
+      expect(css, name).toMatch(new RegExp(`--ov-${name}: ?#[0-9a-f]{3,6}[;}]`))
+    }
+  })
+
+  it('gives every palette colour 14 distinct shades as properties and classes', () => {
+    for (const name of palette) {
+      const values = shades.map((n) => {
+        expect(bodyOf(`.bg-${name}-${n}`), `${name}-${n}`).toContain(`var(--ov-${name}-${n})`)
+        expect(bodyOf(`.text-${name}-${n}`), `${name}-${n}`).toContain(`var(--ov-${name}-${n})`)
+        return new RegExp(`--ov-${name}-${n}: ?(#[0-9a-f]{3,6})`).exec(css)?.[1]
+      })
+      expect(new Set(values).size, name).toBe(14)
+    }
+    expect(css).not.toMatch(/\.bg-[a-z-]+-15\{/)
+  })
+
+  it('picks readable text for light and dark tints', () => {
+    const contrast = (name: string) => new RegExp(`--ov-${name}-contrast: ?([^;}]+)`).exec(css)?.[1]
+    for (const dark of ['primary', 'negative', 'dark', 'black', 'indigo']) expect(contrast(dark), dark).toBe('#fff')
+    for (const light of ['white', 'light', 'yellow', 'warning', 'lime']) expect(contrast(light), light).not.toBe('#fff')
+  })
+
+  // Responsive classes must sit under exactly the media query of their step.
+  const stepQueries: Record<string, string> = {
+    'sm-': '(max-width: 599px)',
+    'md-': '(min-width: 600px) and (max-width: 919px)',
+    'bg-': '(min-width: 920px) and (max-width: 1279px)',
+    'lg-': '(min-width: 1280px)',
+    'gt-sm-': '(min-width: 600px)',
+    'gt-md-': '(min-width: 920px)',
+    'gt-bg-': '(min-width: 1280px)',
+    'lt-md-': '(max-width: 599px)',
+    'lt-bg-': '(max-width: 919px)',
+    'lt-lg-': '(max-width: 1279px)',
+  }
+  it.each(Object.entries(stepQueries))('writes the %s grid family under %s', (prefix, query) => {
+    for (const family of ['row', 'column', 'width-2of3', 'width-1of7', 'offset-1of3', 'gutter', 'small-gutter', 'big-gutter', 'large-gutter']) {
+      expect(mediaOf(`${prefix}${family}`), `${prefix}${family}`).toEqual([squash(query)])
+    }
+  })
+
+  it('writes the unprefixed grid family outside any media query', () => {
+    for (const family of ['row', 'column', 'flex', 'wrap', 'auto', 'width-1of2', 'width-1of3', 'width-2of3', 'width-1of5', 'offset-1of3', 'gutter']) {
+      expect(mediaOf(family), family).toContain('')
+    }
+  })
+
+  it('hides each screen-step visibility class outside its steps', () => {
+    const hiddenUnder = (cls: string) =>
+      all.filter((r) => r.selectors.includes(`.${cls}`) && r.body.includes('display:none')).map((r) => r.media).sort()
+    const q = (...queries: string[]) => queries.map(squash).sort()
+    expect(hiddenUnder('sm')).toEqual(q('(min-width: 600px)'))
+    expect(hiddenUnder('md')).toEqual(q('(max-width: 599px)', '(min-width: 920px)'))
+    expect(hiddenUnder('bg')).toEqual(q('(max-width: 919px)', '(min-width: 1280px)'))
+    expect(hiddenUnder('lg')).toEqual(q('(max-width: 1279px)'))
+    expect(hiddenUnder('lt-md')).toEqual(q('(min-width: 600px)'))
+    expect(hiddenUnder('lt-lg')).toEqual(q('(min-width: 1280px)'))
+    expect(hiddenUnder('gt-sm')).toEqual(q('(max-width: 599px)'))
+    expect(hiddenUnder('gt-bg')).toEqual(q('(max-width: 1279px)'))
+  })
+
+  it.each([
+    ['desktop-only', 'body.mobile'],
+    ['mobile-only', 'body.desktop'],
+    ['mobile-hide', 'body.mobile'],
+    ['native-only', 'body.not-native'],
+    ['native-hide', 'body.native'],
+    ['within-iframe-only', 'body.not-within-iframe'],
+    ['within-iframe-hide', 'body.within-iframe'],
+    ['mat-only', 'body.ios'],
+    ['ios-only', 'body.mat'],
+  ])('hides .%s under %s', (cls, body) => {
+    expect(bodyOf(`${body} .${cls}`)).toContain('display:none!important')
+  })
+
+  it('lets themes change tokens only', () => {
+    const themed = all.filter((r) => r.selectors.some((s) => s === 'body.ios' || s === 'body.mat'))
+    expect(themed.length).toBeGreaterThan(0)
+    for (const rule of themed) {
+      for (const decl of rule.body.split(';').filter(Boolean)) expect(decl.trim(), rule.selectors.join()).toMatch(/^--ov-/)
+    }
+    expect(bodyOf('body.ios')).toContain('--ov-toolbar-height')
+    expect(bodyOf('body.ios')).toContain('--ov-platform-delimiter-inset')
+  })
+
+  it('has every family that the pages name', () => {
+    const families = [
+      'layout-padding', 'caption', 'light-paragraph', 'thin-paragraph', 'text-bold', 'text-italic', 'token', 'quote',
+      'items-baseline', 'self-end', 'justify-stretch>*', 'content-center', 'group>*',
+      'full-width', 'window-height', 'fixed', 'absolute-bottom', 'absolute-bottom-right', 'fixed-bottom-left',
+      'fixed-top-right', 'relative-position', 'inline-block', 'cursor-pointer', 'non-selectable',
+      'shadow-1', 'shadow-5', 'shadow-up-1', 'shadow-up-5', 'inset-shadow',
+      'list', 'item', 'item-primary', 'item-content', 'item-secondary', 'list-label', 'item-label', 'item-smaller',
+      'card', 'card-title', 'card-content', 'card-actions', 'card-media', 'video',
+      'label', 'left-detail', 'right-detail', 'timeline', 'timeline-item', 'timeline-badge', 'timeline-date',
+      'chat-user', 'chat-date', 'toolbar', 'toolbar-title', 'animate-pop', 'animate-blink', 'animate-bounce',
+    ]
+    const selectors = new Set(all.flatMap((r) => r.selectors))
+    for (const f of families) expect(selectors.has(`.${f}`), f).toBe(true)
+    for (const s of ['button.circular', 'button.glossy', 'button.disabled', '.label.chip', '.label.tag', '.label.pointing-left', 'ul.breadcrumb', 'dl.horizontal', 'img.responsive', '.ov-table.flipped']) {
+      expect(css, s).toContain(s)
+    }
+  })
+})
+
+describe('style tokens module', () => {
+  const load = (body: string) => compileString(`@use 'tokens' as *;\n${body}`, { loadPaths: [here('.')] }).css
+
+  it('emits no CSS of its own', () => {
+    expect(load('').trim()).toBe('')
+  })
+
+  it('offers step mixins with the screen-size steps, and refuses unknown or impossible steps', () => {
+    expect(load('@include on-step(md) { a { b: c } }')).toContain('@media (min-width: 600px) and (max-width: 919px)')
+    expect(load('@include gt(md) { a { b: c } }')).toContain('@media (min-width: 920px)')
+    expect(load('@include lt(bg) { a { b: c } }')).toContain('@media (max-width: 919px)')
+    expect(() => load('@include on-step(xl) { a { b: c } }')).toThrow(/Unknown screen-size step/)
+    expect(() => load('@include lt(sm) { a { b: c } }')).toThrow(/No step is narrower/)
+    expect(() => load('@include gt(lg) { a { b: c } }')).toThrow(/No step is wider/)
+  })
+})
