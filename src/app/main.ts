@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
-import { OrvaneKit, setExternalOpener } from '@/kit'
+import { OrvaneKit } from '@/kit/install'
+import { setExternalOpener } from '@/kit/services/utils'
 import { installNativeShell } from '@/shell'
 import App from './App.vue'
 import { createAppRouter } from './router'

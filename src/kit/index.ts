@@ -1,52 +1,10 @@
 // The Orvane kit: elements, services, the go-back behaviour and the style sheet.
 // `app.use(OrvaneKit, { router })` makes all of it available to every page.
-import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
-import type { Router } from 'vue-router'
-import '@fontsource/roboto/latin-100.css'
-import '@fontsource/roboto/latin-300.css'
-import '@fontsource/roboto/latin-400.css'
-import '@fontsource/roboto/latin-500.css'
-import '@fontsource/roboto/latin-700.css'
-import '@fontsource/material-icons/latin-400.css'
-import './styles/index.scss'
-import { setKitApp } from './app-context'
-import { setGoBackRouter, vGoBack } from './directives/go-back'
-import { applyPlatformClasses } from './platform'
-import { startKitServices } from './services/start'
-
 export { version } from './version'
 export { Platform } from './platform'
 export { vGoBack, goBack } from './directives/go-back'
 export * from './services'
 
-export interface KitOptions {
-  /** The app's router; the go-back behaviour and the services navigate with it. */
-  router?: Router
-}
-
-// Every element is registered by its file name (OvTabs.vue is <ov-tabs>) and
-// fetched on first use, so a page pays only for the elements it shows. Pages
-// that import an element directly get it bundled into their own chunk.
-const elements = import.meta.glob<{ default: Component }>('./*/*/Ov*.vue')
-
-export function registerElements(app: App): void {
-  for (const [path, load] of Object.entries(elements)) {
-    const name = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
-    if (!app.component(name)) app.component(name, defineAsyncComponent(load))
-  }
-}
-
-export const OrvaneKit: Plugin<[KitOptions?]> = {
-  install(app: App, options: KitOptions = {}) {
-    setKitApp(app, options.router)
-    setGoBackRouter(options.router)
-    app.directive('go-back', vGoBack)
-    registerElements(app)
-    if (typeof document !== 'undefined') {
-      applyPlatformClasses(document.body)
-      startKitServices()
-    }
-  },
-}
-
-export default OrvaneKit
+export { OrvaneKit, registerElements } from './install'
+export type { KitOptions } from './install'
+export { OrvaneKit as default } from './install'

@@ -1,0 +1,48 @@
+// Installing the kit: the style sheet and fonts, the go-back behaviour, every
+// element registered by name, the platform classes on the body, and the
+// services' start-up work. The app's entry imports only this module, so the
+// first visit carries none of the services or elements until a page uses them.
+import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import type { Router } from 'vue-router'
+import '@fontsource/roboto/latin-100.css'
+import '@fontsource/roboto/latin-300.css'
+import '@fontsource/roboto/latin-400.css'
+import '@fontsource/roboto/latin-500.css'
+import '@fontsource/roboto/latin-700.css'
+import '@fontsource/material-icons/latin-400.css'
+import './styles/index.scss'
+import { setKitApp } from './app-context'
+import { setGoBackRouter, vGoBack } from './directives/go-back'
+import { applyPlatformClasses } from './platform'
+import { startKitServices } from './services/start'
+
+export interface KitOptions {
+  /** The app's router; the go-back behaviour and the services navigate with it. */
+  router?: Router
+}
+
+// Every element is registered by its file name (OvTabs.vue is <ov-tabs>) and
+// fetched on first use, so a page pays only for the elements it shows. Pages
+// that import an element directly get it bundled into their own chunk.
+const elements = import.meta.glob<{ default: Component }>('./*/*/Ov*.vue')
+
+export function registerElements(app: App): void {
+  for (const [path, load] of Object.entries(elements)) {
+    const name = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
+    if (!app.component(name)) app.component(name, defineAsyncComponent(load))
+  }
+}
+
+export const OrvaneKit: Plugin<[KitOptions?]> = {
+  install(app: App, options: KitOptions = {}) {
+    setKitApp(app, options.router)
+    setGoBackRouter(options.router)
+    app.directive('go-back', vGoBack)
+    registerElements(app)
+    if (typeof document !== 'undefined') {
+      applyPlatformClasses(document.body)
+      startKitServices()
+    }
+  },
+}
+
