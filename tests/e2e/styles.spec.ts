@@ -1,0 +1,143 @@
+// The kit's visibility and colour classes in a real browser: small fixtures are
+// put into the served app, whose kit has already set the platform body classes.
+import type { Frame, Page } from '@playwright/test'
+import { test, expect, horizontalOverflow, isPhone } from './fixtures'
+
+const TWINS = `
+  <span class="desktop-only">Click</span><span class="mobile-only">Tap</span><span class="mobile-hide">Hover</span>
+  <span class="native-only">Native</span><span class="native-hide">Browser</span>
+  <span class="within-iframe-only">Framed</span><span class="within-iframe-hide">Top</span>
+  <span class="mat-only">Material</span><span class="ios-only">Cupertino</span>`
+
+const STEPS = ['sm', 'md', 'bg', 'lg', 'lt-md', 'lt-bg', 'lt-lg', 'gt-sm', 'gt-md', 'gt-bg']
+
+/** Opens `path`, waits for the kit's body classes and puts `html` at the top of the body. */
+async function mount(target: Page | Frame, html: string): Promise<void> {
+  await expect(target.locator('body')).toHaveClass(/\b(desktop|mobile)\b/)
+  await target.evaluate((markup) => {
+    document.getElementById('styles-fixture')?.remove()
+    const box = document.createElement('div')
+    box.id = 'styles-fixture'
+    box.innerHTML = markup
+    document.body.prepend(box)
+  }, html)
+}
+
+async function shown(target: Page | Frame, texts: string[]): Promise<string[]> {
+  const out: string[] = []
+  for (const t of texts) if (await target.locator('#styles-fixture').getByText(t, { exact: true }).isVisible()) out.push(t)
+  return out
+}
+
+test('shows exactly one of each desktop/mobile twin', async ({ page }) => {
+  await page.goto('/')
+  await mount(page, TWINS)
+  const phone = isPhone(page)
+  expect(await shown(page, ['Click', 'Tap'])).toEqual([phone ? 'Tap' : 'Click'])
+  expect(await shown(page, ['Hover'])).toEqual(phone ? [] : ['Hover'])
+})
+
+test('outside a frame and native shell, under Material: the browser, top-level and Material twins', async ({ page }) => {
+  await page.goto('/')
+  await mount(page, TWINS)
+  expect(await shown(page, ['Native', 'Browser', 'Framed', 'Top', 'Material', 'Cupertino'])).toEqual(['Browser', 'Top', 'Material'])
+})
+
+test('inside the native shell: native-only shows and native-hide goes', async ({ page }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { cordova: object }).cordova = {}
+  })
+  await page.goto('/')
+  await mount(page, TWINS)
+  expect(await shown(page, ['Native', 'Browser'])).toEqual(['Native'])
+})
+
+test('under the iOS theme: ios-only shows and mat-only goes', async ({ page }) => {
+  await page.goto('/?theme=ios')
+  await mount(page, TWINS)
+  expect(await shown(page, ['Material', 'Cupertino'])).toEqual(['Cupertino'])
+})
+
+test('inside an embedded frame: within-iframe-only shows and within-iframe-hide goes', async ({ page }) => {
+  await page.goto('/')
+  await page.evaluate(() => {
+    const frame = document.createElement('iframe')
+    frame.name = 'inner'
+    frame.src = '/'
+    frame.style.cssText = 'width:340px;height:400px;border:0'
+    document.body.prepend(frame)
+  })
+  await expect.poll(() => page.frame('inner')?.url()).toContain('/')
+  const inner = page.frame('inner')!
+  await mount(inner, TWINS)
+  expect(await shown(inner, ['Framed', 'Top'])).toEqual(['Framed'])
+})
+
+test('shows each screen-step class only on its steps', async ({ page }) => {
+  await page.goto('/')
+  await mount(page, `<div class="row">${STEPS.map((s) => `<div class="${s}">${s}</div>`).join('')}</div>`)
+  const expected: [number, string[]][] = [
+    [360, ['sm', 'lt-md', 'lt-bg', 'lt-lg']],
+    [700, ['md', 'lt-bg', 'lt-lg', 'gt-sm']],
+    [1000, ['bg', 'lt-lg', 'gt-sm', 'gt-md']],
+    [1400, ['lg', 'gt-sm', 'gt-md', 'gt-bg']],
+  ]
+  for (const [width, visible] of expected) {
+    await page.setViewportSize({ width, height: 700 })
+    expect(await shown(page, STEPS), `${width}px`).toEqual(visible)
+  }
+})
+
+test('colour classes paint what they name, on every look', async ({ page }) => {
+  await page.goto('/')
+  await mount(
+    page,
+    `<button id="b1" class="primary">A</button><button id="b2" class="orange clear">B</button>
+     <button id="b3" class="teal outline">C</button><span id="l1" class="label bg-grey-4 text-red-9">D</span>
+     <div class="secondary"><button id="b4">E</button></div>`,
+  )
+  const style = (id: string) =>
+    page.evaluate((el) => {
+      const s = getComputedStyle(document.getElementById(el)!)
+      return { bg: s.backgroundColor, color: s.color }
+    }, id)
+  const token = (name: string) =>
+    page.evaluate((n) => {
+      const probe = document.createElement('i')
+      probe.style.color = `var(--ov-${n})`
+      document.body.append(probe)
+      const c = getComputedStyle(probe).color
+      probe.remove()
+      return c
+    }, name)
+  expect(await style('b1')).toEqual({ bg: await token('primary'), color: await token('primary-contrast') })
+  expect(await style('b2')).toEqual({ bg: 'rgba(0, 0, 0, 0)', color: await token('orange') })
+  expect((await style('b3')).color).toBe(await token('teal'))
+  expect(await style('l1')).toEqual({ bg: await token('grey-4'), color: await token('red-9') })
+  // a colour class on a container tints the buttons inside it
+  expect((await style('b4')).bg).toBe(await token('secondary'))
+})
+
+test('dense class families fit a phone screen without sideways scrolling', async ({ page }) => {
+  test.skip(!isPhone(page), 'a phone-width check')
+  const long = 'Brunch this weekend? '.repeat(6)
+  await page.goto('/')
+  await mount(
+    page,
+    `<div class="layout-padding">
+      <p class="group"><button class="primary">One</button><button class="secondary big">Two</button><button class="orange">Three</button><button class="circular primary"><i>mail</i></button></p>
+      <ul class="breadcrumb"><li><a><i>home</i></a></li><li><a><i>mail</i>Orvane</a></li><li><a><i>cloud</i>Breadcrumb</a></li></ul>
+      <div class="list"><div class="item two-lines"><div class="item-primary"><i>mail</i></div>
+        <div class="item-content has-secondary"><div>${long}</div><div>${long}</div></div><div class="item-secondary stamp">1 week</div></div></div>
+      <table class="ov-table responsive cell-delimiter"><thead><tr><th>Name</th><th>Price</th><th>In Stock</th></tr></thead>
+        <tbody><tr><td data-th="Name">A rather long item name</td><td data-th="Price">$10.11</td><td data-th="In Stock">101</td></tr></tbody></table>
+      <div class="row gutter wrap"><div class="width-2of3"><div>2/3</div></div><div class="auto"><div>auto</div></div></div>
+      <div class="chat-other"><div class="chat-user"></div><div class="chat-date">now</div><div class="chat-message"><p>${long.replace(/ /g, '')}</p></div></div>
+      <dl class="horizontal"><dt>${long}</dt><dd>${long}</dd></dl>
+    </div>`,
+  )
+  expect(await horizontalOverflow(page)).toBe(0)
+  // the responsive table shows each cell under its header text on a phone
+  const before = await page.locator('td[data-th="Price"]').evaluate((td) => getComputedStyle(td, '::before').content)
+  expect(before).toBe('"Price"')
+})
