@@ -23,6 +23,7 @@ async function drag(page: Page, points: [number, number][]): Promise<void> {
 
 /** The viewport x of `value` on a track spanning `min`..`max`. */
 async function xOf(track: Locator, value: number, min: number, max: number): Promise<[number, number]> {
+  await track.scrollIntoViewIfNeeded()
   const box = (await track.boundingBox())!
   return [box.x + ((value - min) / (max - min)) * box.width, box.y + box.height / 2]
 }
@@ -165,8 +166,8 @@ test('no drag on the double range crosses the handles or leaves the bounds', asy
   await page.goto(`${FORM}/range/double`)
   const { label, element } = section(page, 'Standalone', 'div')
   const track = element.locator('.ov-range__track')
+  const [, y] = await xOf(track, 0, 0, 50)
   const box = (await track.boundingBox())!
-  const y = box.y + box.height / 2
   await drag(page, [await xOf(track, 35, 0, 50), [box.x - 40, y]])
   await expect(label).toHaveText('10 to 10')
   await drag(page, [await xOf(track, 10, 0, 50), [box.x + box.width + 60, y]])

@@ -80,10 +80,14 @@ describe('OvDoubleRange', () => {
     expect(values().at(-1)).toEqual({ min: 20, max: 80 })
   })
 
-  it('separates two handles on one spot by the direction of the first move', () => {
-    const { wrapper, values } = pair({ modelValue: { min: 0, max: 0 } })
-    drag(wrapper, 0, 30)
-    expect(values().at(-1)).toEqual({ min: 0, max: 30 })
+  it.each([
+    // a press a hair beside two handles on one spot; the move decides which follows
+    [9.6, 30, { min: 10, max: 30 }],
+    [10.4, 2, { min: 2, max: 10 }],
+  ])('separates two handles on one spot: press at %s, move to %s', (from, to, expected) => {
+    const { wrapper, values } = pair({ modelValue: { min: 10, max: 10 } })
+    drag(wrapper, from, to)
+    expect(values().at(-1)).toEqual(expected)
   })
 
   it('when disabled takes neither keys nor drags', async () => {
