@@ -278,6 +278,9 @@ test.describe('player', () => {
     await expect(page.locator('.play-view__loading')).toHaveCount(0)
     await expect(toolbar).not.toHaveClass(/active/)
     await expect(page.locator('iframe.play-view__frame')).toHaveAttribute('title', /.+/)
+    // the frame fills the whole window, under the toolbar rather than below it
+    const viewport = page.viewportSize()!
+    expect(await page.locator('iframe.play-view__frame').boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height })
 
     const handle = page.locator('.play-view .toggle a')
     await expect(handle).toHaveText('add_circle')
