@@ -7,7 +7,8 @@ const FORM = '/showcase/form'
 async function drag(page: Page, points: [number, number][]): Promise<void> {
   if (isPhone(page)) {
     const cdp = await page.context().newCDPSession(page)
-    const send = (type: string, [x, y]: [number, number]) =>
+    type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
+    const send = (type: TouchType, [x, y]: [number, number]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
     await send('touchStart', points[0]!)
     for (const point of points.slice(1)) await send('touchMove', point)
