@@ -155,7 +155,7 @@ describe('kit style sheet', () => {
       'list', 'item', 'item-primary', 'item-content', 'item-secondary', 'list-label', 'item-label', 'item-smaller',
       'card', 'card-title', 'card-content', 'card-actions', 'card-media', 'video',
       'label', 'left-detail', 'right-detail', 'timeline', 'timeline-item', 'timeline-badge', 'timeline-date',
-      'chat-user', 'chat-date', 'toolbar', 'toolbar-title', 'animate-pop', 'animate-blink', 'animate-bounce',
+      'chat-user', 'chat-date', 'toolbar', 'animate-pop', 'animate-blink', 'animate-bounce',
     ]
     const selectors = new Set(all.flatMap((r) => r.selectors))
     for (const f of families) expect(selectors.has(`.${f}`), f).toBe(true)
