@@ -138,6 +138,28 @@ test.describe('URL list in a plain browser', () => {
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
+  test("a row's menu opens and closes on its own taps, and acts on that row only", async ({ page }) => {
+    await seed(page, {
+      r1: { name: 'One', url: 'http://10.0.0.1/' },
+      r2: { name: 'Two', url: 'http://10.0.0.2/' },
+      r3: { name: 'Three', url: 'http://10.0.0.3/' },
+    })
+    await page.goto('/play')
+    const menuArea = rows(page).nth(2).locator('.item-secondary')
+    await menuArea.click()
+    await expect(page.locator('.ov-popover')).toHaveCount(1)
+    await menuArea.click()
+    await expect(page.locator('.ov-popover')).toHaveCount(0)
+    await rowMenu(page, 2, 'Edit')
+    await expect(dialog(page).getByLabel('Name')).toHaveValue('Three')
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click()
+    // tapping the name line does nothing; the icon plays
+    await rows(page).nth(1).getByText('Two', { exact: true }).click()
+    await expect(page).toHaveURL(/\/play$/)
+    await rows(page).nth(1).locator('.item-primary').click()
+    await expect(page).toHaveURL(`/play-url/${encodeURIComponent('http://10.0.0.2/')}`)
+  })
+
   test('long names and addresses stay on the screen', async ({ page }) => {
     const long = 'x'.repeat(2000)
     await seed(page, { a1: { name: long, url: `http://${long}.example/` } })
