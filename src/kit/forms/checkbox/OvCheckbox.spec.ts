@@ -36,6 +36,15 @@ describe.each([
     expect(checked.value).toBe(false)
   })
 
+  it('flips when its box is clicked outside any label, and once inside one', async () => {
+    const { wrapper, checked } = page(`<${tag} v-model="checked" /><label><${tag} v-model="checked" /> B</label>`)
+    const [bare, labelled] = wrapper.findAll(`.${tag}`)
+    await bare!.find('[aria-hidden="true"]').trigger('click')
+    expect(checked.value).toBe(false)
+    await labelled!.find('[aria-hidden="true"]').trigger('click')
+    expect(checked.value).toBe(true)
+  })
+
   it('flips with Space (native) and with Enter', async () => {
     const { checked, inputs } = page(`<${tag} v-model="checked" />`, false)
     await inputs()[0]!.trigger('keydown', { key: 'Enter' })

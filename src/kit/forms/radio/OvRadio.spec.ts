@@ -74,6 +74,12 @@ describe('OvRadio', () => {
     expect(option.value).toBe('opt1')
   })
 
+  it('is chosen by a click on its ring outside any label', async () => {
+    const { option, wrapper } = page('<ov-radio v-model="option" val="opt1" /><ov-radio v-model="option" val="opt2" />')
+    await wrapper.findAll('.ov-radio__ring')[1]!.trigger('click')
+    expect(option.value).toBe('opt2')
+  })
+
   it('chooses itself with Enter', async () => {
     const { option, wrapper } = page(GROUP)
     await wrapper.findAll('input')[2]!.trigger('keydown', { key: 'Enter' })

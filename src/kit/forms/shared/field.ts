@@ -13,6 +13,8 @@
 //                     the option record of choosers; false and 0 are real values.
 //   clamp, snapToStep, stepDecimals
 //                     the number guards of ranges, knobs and numeric fields.
+//   forwardBoxClick   root click handler of checkbox, radio and toggle, so a
+//                     click on the box works outside a label too.
 //   RangePair, normalizePair
 //                     the bound value of the double range, always in order and
 //                     inside the element's bounds.
@@ -170,4 +172,16 @@ export function useField(props: FieldProps): Field {
     }
   }
   return { editable, disabled, readonly, invalid, fieldClasses, fieldAria, whenEditable }
+}
+
+/**
+ * Click handler for the root of a checkbox, radio or toggle: a click on its
+ * visible box reaches the native control, as an enclosing label's click does.
+ * Inside a label the label already does this, so nothing more happens.
+ */
+export function forwardBoxClick(event: MouseEvent): void {
+  const root = event.currentTarget as HTMLElement | null
+  const input = root?.querySelector('input')
+  if (!root || !input || event.target === input || root.closest('label')) return
+  input.click()
 }
