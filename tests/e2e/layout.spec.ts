@@ -110,7 +110,10 @@ test.describe('layout demo frame', () => {
       await demo.locator('.left-drawer-opener').click()
       await expect(leftDrawer(page)).toHaveAttribute('data-state', 'open')
     }
-    await expect(page.locator('.toolbar.orange .toolbar-title')).toHaveCSS('text-overflow', 'ellipsis')
+    // On the phone the long orange title is cut with an ellipsis inside its toolbar.
+    const longTitle = page.locator('.toolbar.orange .toolbar-title .ov-toolbar-title__text')
+    await expect(longTitle).toHaveCSS('text-overflow', 'ellipsis')
+    if (isPhone(page)) expect(await longTitle.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
@@ -182,6 +185,17 @@ test.describe('tabs demo', () => {
       await expect.poll(scrolled).toBeGreaterThan(50)
       await expect(back).toBeEnabled()
     }
+  })
+
+  test('a bar that opens on a tab beyond its width scrolls that tab into view', async ({ page }) => {
+    await page.goto('/showcase/css/card/with-fab')
+    const scroller = page.locator('.ov-layout__navigation .ov-tabs__scroller')
+    const selected = scroller.locator('[aria-selected="true"]')
+    await expect(selected).toContainText('With FAB')
+    await expect.poll(async () => {
+      const [bar, tab] = await Promise.all([scroller.boundingBox(), selected.boundingBox()])
+      return tab!.x >= bar!.x - 1 && tab!.x + tab!.width <= bar!.x + bar!.width + 1
+    }).toBe(true)
   })
 
   test('the reference bar opens on Tab 4 with its four rows; Tab 2 cannot be chosen and Tab 5 is absent', async ({ page }) => {
