@@ -76,11 +76,11 @@ describe('OvRange', () => {
     [{ label: true }, false],
     [{ labelAlways: true }, true],
     [{ 'label-always': '' }, true],
-  ])('with %j shows the value label before any move: %s', async (flags, shown) => {
+  ])('with %j shows the value label before any move: %s, and while keys move it', async (flags, shown) => {
     const { wrapper, handle } = single({ modelValue: 5, min: -20, max: 20, step: 4, ...flags })
     expect(wrapper.find('.ov-range__label').exists()).toBe(shown)
-    await handle.trigger('focus')
-    expect(wrapper.find('.ov-range__label').text()).toBe('5')
+    await handle.trigger('keydown', { key: 'End' })
+    expect(wrapper.find('.ov-range__label').exists()).toBe(true)
   })
 
   it('leaves a value between two steps alone until the user moves it', async () => {

@@ -145,3 +145,16 @@ export function percentOf(value: number, min: number, max: number): number {
   if (!(max > min)) return 0
   return ((clamp(value, min, max) - min) / (max - min)) * 100
 }
+
+/**
+ * Whether focus on `el` came from the keyboard, so a value label shown "while
+ * the user moves it" does not linger after a mouse or touch drag has ended.
+ */
+export function focusFromKeyboard(el: EventTarget | null): boolean {
+  if (!(el instanceof Element)) return false
+  try {
+    return el.matches(':focus-visible')
+  } catch {
+    return true
+  }
+}
