@@ -224,7 +224,7 @@ test.describe('URL list in a plain browser', () => {
   })
 })
 
-test.describe('URL list inside the native shell', () => {
+test.describe('inside the native shell', () => {
   test.beforeEach(async ({ page }) => {
     await insideShell(page)
   })
@@ -268,6 +268,20 @@ test.describe('URL list inside the native shell', () => {
     await page.locator('.play-view__close').click()
     await expect(page).toHaveURL(/\/play$/)
     await expect(page.getByText('Register your first URL')).toBeVisible()
+  })
+  test('opens the remote-debugging guide in the system browser', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { cordova: { InAppBrowser?: unknown }; __opened: string[] }
+      w.__opened = []
+      w.cordova.InAppBrowser = { open: (url: string, target: string) => w.__opened.push(`${target} ${url}`) }
+    })
+    await page.goto('/play/how-to')
+    await page.getByText('Debugging your App').click()
+    await page.getByText('here', { exact: true }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      expect.stringMatching(/^_system https:\/\//),
+    ])
+    await expect(page).toHaveURL(/\/play\/how-to$/)
   })
 })
 
