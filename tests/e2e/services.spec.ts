@@ -90,6 +90,11 @@ test.describe('dialog demo', () => {
     await dialog(page).getByText('Option 3').click()
     await dialog(page).getByRole('button', { name: 'Ok' }).click()
     await expect(toasts(page).last()).toHaveText('Returned {"option":"opt3"}')
+    await page.getByText('Rating', { exact: true }).click()
+    await expect(dialog(page).locator('.ov-dialog__label')).toHaveText(['How many stars?', 'How many pencils?'])
+    await dialog(page).locator('.ov-rating').first().locator('.ov-rating__icon').nth(3).click()
+    await dialog(page).getByRole('button', { name: 'Ok' }).click()
+    await expect(toasts(page).last()).toHaveText('Returned {"rating":4,"rating2":3}')
   })
 
   test('the determined progress ends by itself, or cancels with the value reached', async ({ page }) => {
