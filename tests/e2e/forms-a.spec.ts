@@ -204,10 +204,14 @@ test('text fields: the floating label rises once the field holds text; disabled 
   await page.goto(`${FORM}/text-input/textbox`)
   const field = page.locator('.floating-label').first()
   const caption = field.locator('label')
-  const resting = (await caption.boundingBox())!.y
-  await field.locator('input').fill('Hello')
-  await field.locator('input').blur()
-  expect((await caption.boundingBox())!.y).toBeLessThan(resting)
+  const input = field.locator('input')
+  // the caption's top against the field's top, so a scroll does not count
+  const lift = async () => (await input.boundingBox())!.y - (await caption.boundingBox())!.y
+  await input.scrollIntoViewIfNeeded()
+  expect(await lift()).toBeLessThanOrEqual(0)
+  await input.fill('Hello')
+  await input.blur()
+  await expect.poll(lift).toBeGreaterThan(0)
   const password = page.locator('input[type="password"]')
   await password.fill('secret')
   await expect(password).toHaveValue('secret')
