@@ -146,7 +146,7 @@ describe('OvSelect', () => {
     const dialog = document.querySelector('[role="dialog"]')!
     expect(dialog.getAttribute('aria-modal')).toBe('true')
     expect(dialog.textContent).toContain('Companies')
-    expect(document.querySelector('.ov-chooser-backdrop')).not.toBeNull()
+    expect(document.querySelector('.ov-modal__backdrop')).not.toBeNull()
     ;[...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Pick')!.click()
     await nextTick()
     expect(document.querySelector('[role="dialog"]')).toBeNull()
