@@ -146,6 +146,20 @@ test.describe('dialog demo', () => {
   })
 })
 
+test.describe('dialogs and navigation', () => {
+  test('going back while a dialog is open dismisses it with the page', async ({ page }) => {
+    await page.goto('/showcase', { waitUntil: 'networkidle' })
+    await page.getByText('Dialog', { exact: true }).first().click()
+    await expect(page).toHaveURL(/\/showcase\/global\/dialog$/)
+    await page.getByText('Confirm', { exact: true }).click()
+    await expect(dialog(page)).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/\/showcase$/)
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(page.locator('.ov-modal')).toHaveCount(0)
+  })
+})
+
 test.describe('action sheet demo', () => {
   test.beforeEach(({ page }) => open(page, 'action-sheet'))
 
