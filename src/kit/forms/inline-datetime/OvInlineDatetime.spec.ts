@@ -95,6 +95,21 @@ describe('OvInlineDatetime', () => {
     expect(values.value.model).toBe('2016-11-08T08:00:00+00:00')
   })
 
+  it('changes the year from the year list, keeping month, day and clock time', async () => {
+    const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" :max="v.max" />', {
+      model: '2016-02-29T08:00:00Z',
+      max: '2019-06-30T00:00:00Z',
+    })
+    await wrapper.find('.ov-inline-datetime__year').trigger('click')
+    const years = wrapper.findAll('[role="option"]')
+    expect(years.at(-1)!.text()).toBe('2019')
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('2016')
+    await years.find((y) => y.text() === '2017')!.trigger('click')
+    // 29 February does not exist in 2017: the last day of February instead
+    expect(values.value.model).toBe('2017-02-28T08:00:00+00:00')
+    expect(wrapper.find('[role="grid"]').exists()).toBe(true)
+  })
+
   it('changes nothing while disabled', async () => {
     const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" type="datetime" disable />', { model: '' })
     day(wrapper.element, '2016-10-01')?.click()
