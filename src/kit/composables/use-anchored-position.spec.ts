@@ -64,11 +64,21 @@ describe('keeping the box on screen', () => {
     expect(fitted.top).toBe(720 - 10 - 30)
   })
 
-  it('clamps when neither side has room, and caps a box taller than the screen', () => {
+  it('puts a box that fits on neither side on the roomier one, capped so it does not cover the target', () => {
+    const high = { top: 300, left: 150, width: 40, height: 20 }
+    const tall = fitInViewport(high, { width: 150, height: 500 }, below, topLeft, [0, 0], small, 4)
+    expect(tall).toMatchObject({ top: 320, maxHeight: 740 - 4 - 320 })
+    const corner = { top: 690, left: 10, width: 40, height: 40 }
+    const list = fitInViewport(corner, { width: 150, height: 1440 }, below, topLeft, [0, 0], small, 4)
+    expect(list).toMatchObject({ top: 4, maxHeight: 686 })
+    const wide = fitInViewport(high, { width: 500, height: 100 }, below, topLeft, [0, 0], small, 4)
+    expect(wide).toMatchObject({ left: 4, maxWidth: 352 })
+  })
+
+  it('clamps a box that is not meant to sit beside its target, capping one taller than the screen', () => {
     const mid = { top: 360, left: 150, width: 40, height: 20 }
-    const tall = fitInViewport(mid, { width: 150, height: 500 }, below, topLeft, [0, 0], small, 4)
-    expect(tall.top).toBe(740 - 4 - 500)
-    const huge = fitInViewport(mid, { width: 500, height: 900 }, below, topLeft, [0, 0], small, 4)
+    const centred = parsePlacement('center middle', DEFAULT_ANCHOR)
+    const huge = fitInViewport(mid, { width: 500, height: 900 }, centred, centred, [0, 0], small, 4)
     expect(huge).toMatchObject({ top: 4, left: 4, maxHeight: 732, maxWidth: 352 })
   })
 

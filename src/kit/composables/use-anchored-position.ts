@@ -141,9 +141,38 @@ export function fitInViewport(
     left: clamp(left, box.width, viewport.width, margin),
     ...used,
   }
+  // A box meant to sit above or below its target that fits on neither side goes
+  // on the roomier side, capped to that room, rather than over the target.
+  const beside = sideOf(used.anchor.vertical, used.self.vertical)
+  if (beside && overflow(top, box.height, viewport.height, margin) > 0) {
+    const gap = Math.abs(offset[1])
+    const belowStart = Math.max(margin, target.top + target.height + gap)
+    const aboveEnd = Math.min(viewport.height - margin, target.top - gap)
+    const below = viewport.height - margin - belowStart
+    const above = aboveEnd - margin
+    if (below >= above && below > 0) {
+      result.top = belowStart
+      result.maxHeight = below
+    } else if (above > 0) {
+      result.maxHeight = above
+      result.top = aboveEnd - Math.min(box.height, above)
+    }
+    if (result.maxHeight !== undefined && result.maxHeight >= box.height) delete result.maxHeight
+    return withWidthCap(result, box, viewport, margin)
+  }
   if (box.height > viewport.height - 2 * margin) result.maxHeight = viewport.height - 2 * margin
+  return withWidthCap(result, box, viewport, margin)
+}
+
+function withWidthCap(result: FittedPosition, box: SizeLike, viewport: SizeLike, margin: number): FittedPosition {
   if (box.width > viewport.width - 2 * margin) result.maxWidth = viewport.width - 2 * margin
   return result
+}
+
+function sideOf(anchor: VerticalPoint, self: VerticalPoint): 'above' | 'below' | null {
+  if (anchor === 'bottom' && self === 'top') return 'below'
+  if (anchor === 'top' && self === 'bottom') return 'above'
+  return null
 }
 
 export interface AnchoredPositionOptions {

@@ -41,11 +41,17 @@ export const SHAPES: Record<SpinnerName, () => VNode[]> = {
     ]),
   ],
   grid: () => range(9).map((i) => part('circle', 'cell', { cx: 20 + (i % 3) * 30, cy: 20 + Math.floor(i / 3) * 30, r: 10 }, ((i % 3) + Math.floor(i / 3)) * 0.15)),
-  hearts: () => [
-    part('path', 'heart ov-spinner__heart--side', { d: HEART, transform: 'translate(-4 30) scale(0.4)' }, 0.3),
-    part('path', 'heart ov-spinner__heart--side', { d: HEART, transform: 'translate(64 30) scale(0.4)' }, 0.6),
-    part('path', 'heart', { d: HEART, transform: 'translate(22 24) scale(0.56)' }),
-  ],
+  // Each heart is placed by its path's transform and beats through its group's.
+  hearts: () =>
+    [
+      ['translate(-4 30) scale(0.4)', 'heart ov-spinner__heart--side', 0.3],
+      ['translate(64 30) scale(0.4)', 'heart ov-spinner__heart--side', 0.6],
+      ['translate(22 24) scale(0.56)', 'heart', undefined],
+    ].map(([transform, cls, delay]) =>
+      h('g', { class: `ov-spinner__${cls}`, style: delay === undefined ? undefined : { animationDelay: `${delay}s` } }, [
+        h('path', { d: HEART, transform: transform as string }),
+      ]),
+    ),
   hourglass: () => [
     h('g', { class: 'ov-spinner__hourglass' }, [
       h('path', { d: 'M28 8 H72 M28 92 H72 M32 8 C32 34 48 40 48 50 C48 60 32 66 32 92 M68 8 C68 34 52 40 52 50 C52 60 68 66 68 92', fill: 'none', stroke: 'currentColor', 'stroke-width': 6, 'stroke-linecap': 'round' }),
