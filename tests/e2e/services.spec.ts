@@ -1,4 +1,5 @@
-import { test, expect, horizontalOverflow, brokenImages, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, horizontalOverflow, brokenImages } from './fixtures'
 
 const toasts = (page: Page) => page.locator('.ov-toast__content')
 const dialog = (page: Page) => page.locator('.ov-dialog')
