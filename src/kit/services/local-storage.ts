@@ -83,7 +83,11 @@ function remove(key: string): void {
   }
 }
 
-/** Whether a value can be written now (false in a blocked or broken storage). */
+/**
+ * Whether the device's storage is there to write to: false when it is missing,
+ * blocked or broken. A storage that is only full counts as there; `set` then
+ * throws a StorageError with the reason "full".
+ */
 function available(): boolean {
   const store = storage()
   if (!store) return false
