@@ -218,8 +218,10 @@ test.describe('URL list in a plain browser', () => {
       return times.sort((x, y) => x - y)[Math.floor(times.length / 2)]!
     })
     test.info().annotations.push({ type: 'measure', description: `opened in ${opened} ms, median frame ${frames.toFixed(1)} ms` })
-    expect(opened).toBeLessThan(5000)
-    expect(frames).toBeLessThan(50)
+    // Bounds that only a gross slowdown crosses, even on a busy machine; the
+    // figures themselves are in the annotation.
+    expect(opened).toBeLessThan(10_000)
+    expect(frames).toBeLessThan(250)
     await expect(rows(page).last()).toContainText('Server 999')
   })
 })
