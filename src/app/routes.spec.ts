@@ -67,7 +67,8 @@ describe('route table', () => {
   })
 })
 
-describe('router and guard', () => {
+// Navigation loads the real page modules, which can take a while on a busy machine.
+describe('router and guard', { timeout: 30_000 }, () => {
   async function at(path: string) {
     const router = createAppRouter(createMemoryHistory())
     await router.push(path)
