@@ -120,3 +120,25 @@ describe('OvModal', () => {
     expect(scrollLockCount()).toBe(0)
   })
 })
+
+describe('OvModal naming', () => {
+  it('puts id and aria attributes on the dialog box and names it by its first heading otherwise', async () => {
+    const named = mountModal({}, { id: 'chooser', 'aria-labelledby': 'outside-title', class: 'minimized' })
+    ;(named.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await nextTick()
+    const box = dialog()!
+    expect(box.id).toBe('chooser')
+    expect(box.getAttribute('aria-labelledby')).toBe('outside-title')
+    expect(box.parentElement!.classList.contains('minimized')).toBe(true)
+    named.unmount()
+
+    const plain = mountModal()
+    ;(plain.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await nextTick()
+    const heading = dialog()!.querySelector('h4')!
+    expect(dialog()!.getAttribute('aria-labelledby')).toBe(heading.id)
+    expect(heading.id).not.toBe('')
+  })
+})
