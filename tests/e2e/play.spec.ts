@@ -345,6 +345,9 @@ test.describe('player', () => {
 
   test('keeps the toolbar for the first second even when the page loads at once', async ({ page, baseURL }) => {
     await page.route('**/__e2e__/fast.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>fast</p>' }))
+    // the player's first second passes only when the test says so
+    await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') })
+    await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'))
     await page.goto(`/play-url/${encodeURIComponent(`${baseURL}/__e2e__/fast.html`)}`)
     const toolbar = page.locator('.play-view .toolbar')
     await expect(page.frameLocator('iframe').locator('p')).toHaveText('fast')
@@ -356,7 +359,10 @@ test.describe('player', () => {
     await handle.click()
     await expect(handle).toHaveText('add_circle')
     await expect(toolbar).toHaveClass(/active/)
-    await expect(toolbar).not.toHaveClass(/active/, { timeout: 2000 })
+    await page.clock.runFor(900)
+    await expect(toolbar).toHaveClass(/active/)
+    await page.clock.runFor(200)
+    await expect(toolbar).not.toHaveClass(/active/)
   })
 
   for (const [label, path] of [
