@@ -70,6 +70,8 @@ async function rowMenu(page: Page, index: number, item: 'Edit' | 'Delete'): Prom
 
 test.describe('URL list in a plain browser', () => {
   test('adds, edits and deletes entries with every warning, and keeps them in order across a reload', async ({ page }) => {
+    // one long walk through every dialog
+    test.slow()
     await page.goto('/play')
     await expect(page.getByText('Register your first URL')).toBeVisible()
     await expect(page.locator('.play-url-list__fab')).toBeHidden()
