@@ -118,6 +118,43 @@ test('colour classes paint what they name, on every look', async ({ page }) => {
   expect((await style('b4')).bg).toBe(await token('secondary'))
 })
 
+for (const theme of ['mat', 'ios'] as const) {
+  test(`list rules under ${theme}: none, full width, past the icon column, and the theme's own form`, async ({ page }) => {
+    await page.goto(`/?theme=${theme}`)
+    const parts = '<i class="item-primary">mail</i><div class="item-content has-secondary">Orvane</div><i class="item-secondary">chevron_right</i>'
+    const row = `<div class="item">${parts}</div>`
+    await mount(
+      page,
+      ['no-border', 'item-delimiter', 'item-inset-delimiter', 'platform-delimiter']
+        .map((c) => `<div class="list ${c}" data-kind="${c}">${row}${row}</div>`)
+        .join('') + `<div class="list"><div class="item item-inset-delimiter" data-kind="single">${parts}</div>${row}</div>`,
+    )
+    const rules = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#styles-fixture [data-kind]')].map((el) => {
+        const rows = el.classList.contains('item') ? [el] : [...el.querySelectorAll<HTMLElement>(':scope > .item')]
+        const line = (e: Element) => {
+          const s = getComputedStyle(e, '::after')
+          return s.content === 'none' || s.content === '' ? null : s.left
+        }
+        return {
+          kind: el.dataset.kind,
+          rows: rows.map(line),
+          // the parts of a row never carry a rule of their own
+          parts: rows.flatMap((r) => [...r.children].map(line)).filter(Boolean),
+        }
+      }),
+    )
+    const platformInset = theme === 'ios' ? '72px' : '0px'
+    expect(rules).toEqual([
+      { kind: 'no-border', rows: [null, null], parts: [] },
+      { kind: 'item-delimiter', rows: ['0px', null], parts: [] },
+      { kind: 'item-inset-delimiter', rows: ['72px', null], parts: [] },
+      { kind: 'platform-delimiter', rows: [platformInset, null], parts: [] },
+      { kind: 'single', rows: ['72px'], parts: [] },
+    ])
+  })
+}
+
 test('dense class families fit a phone screen without sideways scrolling', async ({ page }) => {
   test.skip(!isPhone(page), 'a phone-width check')
   const long = 'Brunch this weekend? '.repeat(6)
