@@ -178,3 +178,31 @@ test('dense class families fit a phone screen without sideways scrolling', async
   const before = await page.locator('td[data-th="Price"]').evaluate((td) => getComputedStyle(td, '::before').content)
   expect(before).toBe('"Price"')
 })
+
+test('the static pictures load at their sizes, each under 150 KB', async ({ page }) => {
+  test.skip(isPhone(page), 'the same files on every device')
+  await page.goto('/')
+  const sizes: Record<string, [number, number]> = {
+    'logo.png': [256, 256],
+    'mountains.jpg': [800, 450],
+    'parallax1.jpg': [1600, 900],
+    'parallax2.jpg': [1600, 900],
+    'map.png': [800, 450],
+    'orvane.jpg': [800, 450],
+    'boy-avatar.png': [128, 128],
+    'guy-avatar.png': [128, 128],
+    'linux-avatar.png': [128, 128],
+    'favicon.ico': [48, 48],
+  }
+  for (const [name, size] of Object.entries(sizes)) {
+    const found = await page.evaluate(async (src) => {
+      const bytes = (await (await fetch(src)).arrayBuffer()).byteLength
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      return { size: [img.naturalWidth, img.naturalHeight], bytes }
+    }, `statics/${name}`)
+    expect(found.size, name).toEqual(size)
+    expect(found.bytes, name).toBeLessThan(150 * 1024)
+  }
+})
