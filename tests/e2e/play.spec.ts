@@ -85,7 +85,7 @@ test.describe('URL list in a plain browser', () => {
     await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
     await expect(toast(page, 'warning', 'Please fill in a URL')).toBeVisible()
     await expect(dialog(page).getByLabel('Name')).toHaveValue('   ')
-    await fillDialog(page, { name: '<b>Laptop</b> "quoted" 😀', url: 'http://192.168.1.5:8080/' })
+    await fillDialog(page, { name: '<b>Laptop</b> "quoted" 😀', url: 'http://127.0.0.5:8080/' })
     await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
     await expect(dialog(page)).toHaveCount(0)
     await expect(toast(page, 'positive', 'URL added')).toBeVisible()
@@ -94,7 +94,7 @@ test.describe('URL list in a plain browser', () => {
     await expect(rows(page).first()).toContainText('<b>Laptop</b> "quoted" 😀')
 
     await openAdd(page)
-    await fillDialog(page, { name: 'Second', url: 'http://10.0.0.2:3000/#/x?y=1' })
+    await fillDialog(page, { name: 'Second', url: 'http://127.0.0.2:3000/#/x?y=1' })
     await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
     await expect(rows(page)).toHaveCount(2)
 
@@ -125,7 +125,7 @@ test.describe('URL list in a plain browser', () => {
     await rowMenu(page, 1, 'Delete')
     await expect(dialog(page)).toContainText('Are you sure you want to delete the following entry?')
     await expect(dialog(page).locator('strong')).toHaveText('<img src=x onerror=alert(1)>')
-    await expect(dialog(page).locator('em')).toHaveText('http://10.0.0.2:3000/#/x?y=1')
+    await expect(dialog(page).locator('em')).toHaveText('http://127.0.0.2:3000/#/x?y=1')
     await expect(dialog(page).locator('img')).toHaveCount(0)
     await dialog(page).getByRole('button', { name: 'Cancel' }).click()
     await expect(rows(page)).toHaveCount(2)
@@ -142,10 +142,12 @@ test.describe('URL list in a plain browser', () => {
 
   test("a row's menu opens and closes on its own taps, and acts on that row only", async ({ page }) => {
     await seed(page, {
-      r1: { name: 'One', url: 'http://10.0.0.1/' },
-      r2: { name: 'Two', url: 'http://10.0.0.2/' },
-      r3: { name: 'Three', url: 'http://10.0.0.3/' },
+      r1: { name: 'One', url: 'http://127.0.0.11/' },
+      r2: { name: 'Two', url: 'http://127.0.0.12/' },
+      r3: { name: 'Three', url: 'http://127.0.0.13/' },
     })
+    // the played address is answered here, so nothing leaves the page
+    await page.route('http://127.0.0.12/', (route) => route.fulfill({ contentType: 'text/html', body: '<p>two</p>' }))
     await page.goto('/play')
     const menuArea = rows(page).nth(2).locator('.item-secondary')
     await menuArea.click()
@@ -159,7 +161,7 @@ test.describe('URL list in a plain browser', () => {
     await rows(page).nth(1).getByText('Two', { exact: true }).click()
     await expect(page).toHaveURL(/\/play$/)
     await rows(page).nth(1).locator('.item-primary').click()
-    await expect(page).toHaveURL(`/play-url/${encodeURIComponent('http://10.0.0.2/')}`)
+    await expect(page).toHaveURL(`/play-url/${encodeURIComponent('http://127.0.0.12/')}`)
   })
 
   test('long names and addresses stay on the screen', async ({ page }) => {
@@ -201,7 +203,7 @@ test.describe('URL list in a plain browser', () => {
 
   test('a list of 1,000 entries opens and scrolls', async ({ page }) => {
     const entries: Record<string, { name: string; url: string }> = {}
-    for (let i = 0; i < 1000; i++) entries[`id${i}`] = { name: `Server ${i}`, url: `http://10.0.${i >> 8}.${i & 255}:8080/` }
+    for (let i = 0; i < 1000; i++) entries[`id${i}`] = { name: `Server ${i}`, url: `http://127.0.${i >> 8}.${i & 255}:8080/` }
     await seed(page, entries)
     await page.goto('/play')
     await expect(rows(page)).toHaveCount(1000)
@@ -236,7 +238,7 @@ test.describe('inside the native shell', () => {
   test('saves a scanned code under a name, with markup shown literally', async ({ page }) => {
     await page.goto('/play')
     await expect(page.locator('.play-url-list__add')).toBeHidden()
-    const code = 'http://192.168.0.9:8080/<i>x</i>'
+    const code = 'http://127.0.0.9:8080/<i>x</i>'
     await scan(page, { text: code })
     await expect(dialog(page)).toContainText('QR Scanned')
     await expect(dialog(page).locator('strong')).toHaveText(code)

@@ -3,7 +3,7 @@ import { addressFromPath, playableSource, playerPath } from './address'
 
 describe('playableSource', () => {
   it.each([
-    ['http://192.168.1.5:8080/', 'http://192.168.1.5:8080/'],
+    ['http://127.0.0.5:8080/', 'http://127.0.0.5:8080/'],
     ['https://dev.local:3000/#/home?x=1', 'https://dev.local:3000/#/home?x=1'],
     ['HTTP://Example.com', 'http://example.com/'],
     ['  \thttp://127.0.0.1:8080', 'http://127.0.0.1:8080/'],

@@ -29,7 +29,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return { storage, texts, control }
 }
 
-const a = { name: 'Laptop', url: 'http://192.168.1.5:8080/' }
+const a = { name: 'Laptop', url: 'http://127.0.0.5:8080/' }
 const b = { name: 'Desktop', url: 'https://dev.local:3000/#/home' }
 
 describe('url-store', () => {
