@@ -339,13 +339,13 @@ function landscape(width, height, seed, theme) {
     if (layer.snow) {
       pic.fillBelow(
         (x) => base - amp * (0.5 + 0.5 * n((x / width) * layer.scale)) + amp * 0.15 * Math.abs(n((x / width) * layer.scale * 5 + 3)),
-        (x, y, top) => [255, 255, 255, y < base - amp * layer.snow && y < top + amp * 0.12 ? 0.8 : 0],
+        (x, y, top) => [255, 255, 255, y < base - amp * (layer.snow + 0.06 * n((x / width) * 40)) && y < top + amp * 0.1 ? 0.85 : 0],
       )
     }
   })
   if (theme.lake) {
     const top = height * theme.lake
-    pic.shade((x, y) => (y < top ? [0, 0, 0, 0] : [...mix(theme.sky.at(-1)[1], hex('#203a5c'), (y - top) / (height - top)).slice(0, 3), 0.85]))
+    pic.shade((x, y) => (y < top ? [0, 0, 0, 0] : [...mix(hex('#7fb8aa'), hex('#1f3f4f'), (y - top) / (height - top)).slice(0, 3), 0.92]))
     for (let i = 0; i < 40; i++) {
       const y = top + 4 + rnd() * (height - top - 8)
       const x = rnd() * width
