@@ -115,8 +115,8 @@ describe('router and guard', { timeout: 30_000 }, () => {
 
   it('matches the named player route with its parameter', async () => {
     const router = await at('/')
-    await router.push({ name: 'play-url', params: { url: 'http://192.168.1.5:8080/' } })
-    expect(router.currentRoute.value.path).toBe('/play-url/http:%2F%2F192.168.1.5:8080%2F')
-    expect(router.currentRoute.value.params.url).toBe('http://192.168.1.5:8080/')
+    await router.push({ name: 'play-url', params: { url: 'http://127.0.0.1:8080/' } })
+    expect(router.currentRoute.value.path).toBe('/play-url/http:%2F%2F127.0.0.1:8080%2F')
+    expect(router.currentRoute.value.params.url).toBe('http://127.0.0.1:8080/')
   })
 })

@@ -8,7 +8,7 @@ describe('LocalStorage', () => {
   })
 
   it('reads back a value equal to the one stored, replacing the old one', () => {
-    const urls = { abc123def: { name: 'Laptop <dev>', url: 'http://192.168.0.2:8080' } }
+    const urls = { abc123def: { name: 'Laptop <dev>', url: 'http://127.0.0.1:8081' } }
     LocalStorage.set('playURLs', { old: { name: 'x', url: 'y' } })
     LocalStorage.set('playURLs', urls)
     expect(LocalStorage.get.item('playURLs')).toEqual(urls)
