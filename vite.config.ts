@@ -50,7 +50,15 @@ function sizeBudget(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), contentSecurityPolicy(), sizeBudget()],
+  plugins: [
+    vue({
+      // Pages write images as "statics/NAME", served from public/ and resolved
+      // against the host page's base, so templates keep their URLs as written.
+      template: { transformAssetUrls: false },
+    }),
+    contentSecurityPolicy(),
+    sizeBudget(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
