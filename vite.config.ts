@@ -33,6 +33,27 @@ function contentSecurityPolicy(): Plugin {
   }
 }
 
+// The fonts every screen needs start downloading with the page instead of
+// waiting for the style sheet: the icon font and the regular text weight.
+function preloadFonts(): Plugin {
+  const wanted = [/material-icons-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-400-normal-[\w-]+\.woff2$/]
+  return {
+    name: 'orvane-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((file) => wanted.some((re) => re.test(file)))
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 function sizeBudget(): Plugin {
   let outDir = 'dist'
   return {
@@ -57,6 +78,7 @@ export default defineConfig({
       template: { transformAssetUrls: false },
     }),
     contentSecurityPolicy(),
+    preloadFonts(),
     sizeBudget(),
   ],
   resolve: {

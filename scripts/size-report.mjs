@@ -4,6 +4,12 @@
 import { existsSync } from 'node:fs'
 import { BUDGET, firstVisit, sizes } from './budget.mjs'
 
+// A closed pipe (the report piped into head) ends the report quietly.
+process.stdout.on('error', (err) => {
+  if (err.code === 'EPIPE') process.exit(0)
+  throw err
+})
+
 const outDir = process.argv[2] ?? 'dist'
 if (!existsSync(`${outDir}/.vite/manifest.json`)) {
   console.error(`No build found in ${outDir}: run "npm run build" first.`)

@@ -4,12 +4,7 @@
 // first visit carries none of the services or elements until a page uses them.
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
-import '@fontsource/roboto/latin-100.css'
-import '@fontsource/roboto/latin-300.css'
-import '@fontsource/roboto/latin-400.css'
-import '@fontsource/roboto/latin-500.css'
-import '@fontsource/roboto/latin-700.css'
-import '@fontsource/material-icons/latin-400.css'
+import './styles/fonts.css'
 import './styles/index.scss'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
