@@ -81,6 +81,18 @@ describe('usePan', () => {
     ])
   })
 
+  it('leaves a touch to the browser from the first move that shouldContinue refuses', () => {
+    const { calls } = withPan({ axis: 'vertical', shouldContinue: (_dx, dy) => dy >= 0 })
+    touch(el, 'touchstart', 10, 100)
+    expect(touch(el, 'touchmove', 10, 97).defaultPrevented).toBe(false)
+    expect(touch(el, 'touchmove', 10, 60).defaultPrevented).toBe(false)
+    touch(el, 'touchend', 10, 60)
+    touch(el, 'touchstart', 10, 100)
+    expect(touch(el, 'touchmove', 10, 130).defaultPrevented).toBe(true)
+    touch(el, 'touchend', 10, 130)
+    expect(calls.map((c) => c.phase)).toEqual(['start', 'move', 'end'])
+  })
+
   it('swallows the click that ends a mouse drag, not a plain click', () => {
     withPan({})
     const clicked = vi.fn()

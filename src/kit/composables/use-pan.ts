@@ -43,6 +43,11 @@ export interface PanOptions {
   enabled?: MaybeRefOrGetter<boolean>
   /** Decides at the first contact whether this gesture may become a pan. */
   shouldStart?: (x: number, y: number, event: Event) => boolean
+  /**
+   * Asked on every move until the pan has started, with the distance moved so far;
+   * false drops the gesture and leaves it to the browser (a pull that only goes one way).
+   */
+  shouldContinue?: (deltaX: number, deltaY: number, event: Event) => boolean
   /** The direction is decided: the pan begins. */
   onStart?: (info: PanInfo) => void
   onMove?: (info: PanInfo) => void
@@ -127,6 +132,10 @@ export function usePan(target: MaybeRefOrGetter<EventTarget | null | undefined>,
     g.samples.push({ t: now(), x, y })
     if (g.samples.length > 20) g.samples.shift()
     if (!g.axis) {
+      if (options.shouldContinue && !options.shouldContinue(x - g.startX, y - g.startY, event)) {
+        gesture = null
+        return false
+      }
       const dx = Math.abs(x - g.startX)
       const dy = Math.abs(y - g.startY)
       if (Math.max(dx, dy) < threshold) {
