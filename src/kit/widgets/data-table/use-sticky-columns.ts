@@ -15,8 +15,8 @@ export function useStickyColumns(
   let observer: ResizeObserver | null = null
 
   function headerCells(): HTMLTableCellElement[] {
-    const row = table.value?.tHead?.rows[0]
-    return row ? Array.from(row.cells) : []
+    const row = table.value?.querySelector('thead tr')
+    return row ? Array.from(row.querySelectorAll<HTMLTableCellElement>('th')) : []
   }
 
   function measure(): void {

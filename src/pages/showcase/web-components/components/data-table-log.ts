@@ -46,7 +46,7 @@ const SETTINGS = ['NTP server', 'SNMP trap receiver', 'power capping policy', 'L
 
 const AUDIT_MESSAGES: ((pick: Pick) => string)[] = [
   (p) => `Remote login successful for user ${p(USERS)} from web at IP address ${p.ip()}.`,
-  (p) => `User ${p(USERS)} has logged off.`,
+  (p) => `User ${p(USERS)} has logged off from the management web interface.`,
   (p) => `Session for user ${p(USERS)} expired after ${p.int(5, 60)} minutes of inactivity.`,
   (p) => `The ${p(SETTINGS)} setting was changed by user ${p(USERS)}.`,
   (p) => `Login attempt for user ${p(USERS)} from IP address ${p.ip()} was refused: wrong password.`,
