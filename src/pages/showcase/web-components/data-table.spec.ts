@@ -3,8 +3,6 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Toast } from '@/kit'
 import OvDataTable from '@/kit/widgets/data-table/OvDataTable.vue'
 import type { DataTableConfig } from '@/kit/widgets/data-table'
-import OvSelect from '@/kit/forms/select/OvSelect.vue'
-import OvRange from '@/kit/forms/range/OvRange.vue'
 import DataTablePage from './data-table.vue'
 import { eventLog } from './components/data-table-log'
 
@@ -15,8 +13,8 @@ async function visit() {
   await flushPromises()
   const table = () => wrapper.getComponent(OvDataTable)
   const config = () => table().props('config') as DataTableConfig
-  const selects = () => wrapper.findAllComponents(OvSelect)
-  const ranges = () => wrapper.findAllComponents(OvRange)
+  const selects = () => wrapper.findAllComponents({ name: 'OvSelect' })
+  const ranges = () => wrapper.findAllComponents({ name: 'OvRange' })
   const checkbox = (caption: string) => wrapper.findAll('label').find((l) => l.text() === caption)!.find('input')
   return { wrapper, table, config, selects, ranges, checkbox }
 }
