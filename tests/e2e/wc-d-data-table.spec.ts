@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, horizontalOverflow, isPhone } from './fixtures'
+
+async function press(page: Page, locator: Locator): Promise<void> {
+  if (isPhone(page)) await locator.tap()
+  else await locator.click()
+}
+
+async function rect(locator: Locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('not on screen')
+  return box
+}
+
+async function openDemo(page: Page): Promise<void> {
+  await page.goto('/showcase/web-components/data-table')
+  await expect(page.locator('.ov-data-table__title')).toHaveText('Data Table')
+}
+
+test.describe('data table demo', () => {
+  test.beforeEach(({ page }) => openDemo(page))
+
+  test('on a phone the rows are cards that fit the screen; selected rows are edited with one toast', async ({ page }) => {
+    test.skip(!isPhone(page), 'the narrow form is for phones')
+    const cards = page.locator('.ov-data-table__card')
+    await expect(cards).toHaveCount(15)
+    expect(await horizontalOverflow(page)).toBe(0)
+    const table = await rect(page.locator('.ov-data-table'))
+    expect(table.x + table.width).toBeLessThanOrEqual(360)
+
+    await press(page, cards.nth(0).locator('.ov-data-table__card-check'))
+    await press(page, cards.nth(1).locator('.ov-data-table__card-check'))
+    await expect(page.locator('.ov-data-table__count')).toHaveText('2 rows selected')
+    await press(page, page.getByRole('button', { name: 'Edit message' }))
+    await expect(page.locator('.ov-toast__content')).toHaveCount(1)
+    await expect(page.locator('.ov-toast__content')).toContainText('Changed "Message" field for selected row(s).')
+    await expect(cards.nth(0)).toContainText('Orvane Framework rocks!')
+    await expect(cards.nth(1)).toContainText('Orvane Framework rocks!')
+    await expect(cards.nth(2)).not.toContainText('Orvane Framework rocks!')
+  })
+
+  test('a filter that matches nothing shows the warning message and no pager', async ({ page }) => {
+    await page.locator('.ov-data-table__filter input').fill('no such event anywhere')
+    const message = page.locator('.ov-data-table__message')
+    await expect(message).toHaveText(/warning\s*No results\. Please refine your search terms\./)
+    await expect(page.locator('.ov-data-table__pager')).toHaveCount(0)
+    expect(await horizontalOverflow(page)).toBe(0)
+  })
+
+  test('without the narrow form the body scrolls inside itself, under a held header and held edge columns', async ({ page }) => {
+    if (isPhone(page)) {
+      // on the phone the table form comes back once Responsive is unticked
+      await press(page, page.getByText('Configure'))
+      await press(page, page.locator('label', { hasText: 'Responsive' }))
+      await press(page, page.getByText('Configure'))
+    } else {
+      await page.setViewportSize({ width: 720, height: 800 })
+    }
+    const body = page.locator('.ov-data-table__body')
+    await expect(body.locator('table')).toBeVisible()
+    expect(await horizontalOverflow(page)).toBe(0)
+
+    const bodyBox = await rect(body)
+    const viewportHeight = page.viewportSize()!.height
+    // 50vh on a mobile device, 500px elsewhere
+    expect(bodyBox.height).toBeLessThanOrEqual(isPhone(page) ? viewportHeight / 2 + 1 : 501)
+    expect(await body.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+
+    await body.evaluate((el) => el.scrollTo(300, 400))
+    const headerCell = body.locator('thead th').nth(2)
+    const firstRow = body.locator('tbody tr').first()
+    await expect(async () => {
+      const b = await rect(body)
+      const header = await rect(headerCell)
+      expect(Math.abs(header.y - b.y), 'header held at the top').toBeLessThan(2)
+      // selection column and Date held at the left, Source and Log Number at the right
+      const cells = body.locator('thead th')
+      const check = await rect(cells.nth(0))
+      const date = await rect(cells.nth(1))
+      const logNumber = await rect(cells.nth(5))
+      const source = await rect(cells.nth(4))
+      expect(Math.abs(check.x - b.x), 'selection column held').toBeLessThan(2)
+      expect(Math.abs(date.x - (check.x + check.width)), 'Date held').toBeLessThan(2)
+      const innerRight = b.x + (await body.evaluate((el) => el.clientWidth))
+      expect(Math.abs(logNumber.x + logNumber.width - innerRight), 'Log Number held').toBeLessThan(2)
+      expect(Math.abs(source.x + source.width - logNumber.x), 'Source held').toBeLessThan(2)
+    }).toPass({ timeout: 5000 })
+    await expect(firstRow).not.toBeInViewport()
+  })
+})
