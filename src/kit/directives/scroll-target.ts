@@ -13,17 +13,19 @@ export function scrollTargetOf(el: Element): ScrollTarget {
   return window
 }
 
+const isWindow = (target: ScrollTarget): target is Window => target === window
+
 /** How far the target is scrolled from its top, in pixels. */
 export function scrollTopOf(target: ScrollTarget): number {
-  return target instanceof Window ? window.scrollY || document.documentElement.scrollTop : target.scrollTop
+  return isWindow(target) ? window.scrollY || document.documentElement.scrollTop : target.scrollTop
 }
 
 export function setScrollTop(target: ScrollTarget, top: number): void {
-  if (target instanceof Window) window.scrollTo({ top, behavior: 'instant' })
+  if (isWindow(target)) window.scrollTo({ top, behavior: 'instant' })
   else target.scrollTo({ top, behavior: 'instant' })
 }
 
 /** The lower edge of the target's visible area, in client coordinates. */
 export function visibleBottomOf(target: ScrollTarget): number {
-  return target instanceof Window ? window.innerHeight : target.getBoundingClientRect().bottom
+  return isWindow(target) ? window.innerHeight : target.getBoundingClientRect().bottom
 }
