@@ -117,6 +117,18 @@ test.describe('ajax bar demo', () => {
     // A request of the app's own starts the bar, and its end stops it.
     await page.evaluate(() => fetch('statics/logo.png').then((r) => r.blob()))
     await expect(bar).toHaveAttribute('data-state', 'done')
+    await page.clock.runFor(1000)
+    await expect(bar).toHaveAttribute('data-state', 'idle')
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const request = new XMLHttpRequest()
+          request.open('GET', 'statics/logo.png')
+          request.addEventListener('loadend', resolve)
+          request.send()
+        }),
+    )
+    await expect(bar).toHaveAttribute('data-state', 'done')
   })
 })
 
