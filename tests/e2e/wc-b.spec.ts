@@ -114,21 +114,29 @@ test.describe('ajax bar demo', () => {
     await page.clock.runFor(1000)
     await expect(bar).toHaveAttribute('data-state', 'idle')
 
-    // A request of the app's own starts the bar, and its end stops it.
-    await page.evaluate(() => fetch('statics/logo.png').then((r) => r.blob()))
-    await expect(bar).toHaveAttribute('data-state', 'done')
+    // A request of the app's own starts the bar, and its end stops it, for fetch and XMLHttpRequest alike.
+    const statesDuring = (request: () => Promise<unknown>) =>
+      page.evaluate(async (source) => {
+        const states: string[] = []
+        const el = document.querySelector('.ov-ajax-bar')!
+        const observer = new MutationObserver(() => states.push(el.getAttribute('data-state')!))
+        observer.observe(el, { attributes: true, attributeFilter: ['data-state'] })
+        await (new Function(`return (${source})()`) as () => Promise<unknown>)()
+        await new Promise((r) => requestAnimationFrame(r))
+        observer.disconnect()
+        return states
+      }, request.toString())
+    expect(await statesDuring(() => fetch('statics/logo.png').then((r) => r.blob()))).toEqual(['running', 'done'])
     await page.clock.runFor(1000)
     await expect(bar).toHaveAttribute('data-state', 'idle')
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const request = new XMLHttpRequest()
-          request.open('GET', 'statics/logo.png')
-          request.addEventListener('loadend', resolve)
-          request.send()
-        }),
-    )
-    await expect(bar).toHaveAttribute('data-state', 'done')
+    const xhr = () =>
+      new Promise((resolve) => {
+        const request = new XMLHttpRequest()
+        request.open('GET', 'statics/logo.png')
+        request.addEventListener('loadend', resolve)
+        request.send()
+      })
+    expect(await statesDuring(xhr)).toEqual(['running', 'done'])
   })
 })
 
