@@ -76,7 +76,7 @@ describe('ov-tree', () => {
     expect(handler).toHaveBeenCalledOnce()
     await label(wrapper, 'A.2').trigger('keydown', { key: 'ArrowLeft' })
     await new Promise((r) => setTimeout(r))
-    expect(document.activeElement?.textContent).toContain('A')
+    expect(document.activeElement?.textContent).toBe('A')
     expect(wrapper.findAll('.ov-tree__label[tabindex="0"]').map((l) => l.find('.ov-tree__title').text())).toEqual(['A'])
     wrapper.unmount()
   })
