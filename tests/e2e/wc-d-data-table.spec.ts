@@ -47,8 +47,9 @@ test.describe('data table demo', () => {
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
-  test('without the narrow form the body scrolls inside itself, under a held header and held edge columns', async ({ page }) => {
-    if (isPhone(page)) {
+  test('without the narrow form the body scrolls inside itself under a held header', async ({ page }) => {
+    const phone = isPhone(page)
+    if (phone) {
       // on the phone the table form comes back once Responsive is unticked
       await press(page, page.getByText('Configure'))
       await press(page, page.locator('label', { hasText: 'Responsive' }))
@@ -61,30 +62,49 @@ test.describe('data table demo', () => {
     expect(await horizontalOverflow(page)).toBe(0)
 
     const bodyBox = await rect(body)
-    const viewportHeight = page.viewportSize()!.height
     // 50vh on a mobile device, 500px elsewhere
-    expect(bodyBox.height).toBeLessThanOrEqual(isPhone(page) ? viewportHeight / 2 + 1 : 501)
+    expect(bodyBox.height).toBeLessThanOrEqual(phone ? page.viewportSize()!.height / 2 + 1 : 501)
     expect(await body.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
 
     await body.evaluate((el) => el.scrollTo(300, 400))
-    const headerCell = body.locator('thead th').nth(2)
-    const firstRow = body.locator('tbody tr').first()
+    await expect(body.locator('tbody tr').first()).not.toBeInViewport()
+    await expect(async () => {
+      const header = await rect(body.locator('thead th').nth(2))
+      expect(Math.abs(header.y - (await rect(body)).y), 'header held at the top').toBeLessThan(2)
+    }).toPass({ timeout: 5000 })
+  })
+
+  test('holds the edge columns while the body scrolls sideways, and none where they would cover it', async ({ page }) => {
+    const phone = isPhone(page)
+    if (phone) {
+      await press(page, page.getByText('Configure'))
+      await press(page, page.locator('label', { hasText: 'Responsive' }))
+      await press(page, page.getByText('Configure'))
+    } else {
+      await page.setViewportSize({ width: 720, height: 800 })
+    }
+    const body = page.locator('.ov-data-table__body')
+    await expect(body.locator('table')).toBeVisible()
+    await body.evaluate((el) => el.scrollTo(300, 0))
+    const cells = body.locator('thead th')
+    if (phone) {
+      // two columns at each side would leave almost nothing of a 360 px body, so Date scrolls away
+      await expect(async () => {
+        const date = await rect(cells.nth(1))
+        expect(date.x + date.width).toBeLessThan((await rect(body)).x)
+      }).toPass({ timeout: 5000 })
+      await expect(body.locator('.ov-data-table__sticky')).toHaveCount(0)
+      return
+    }
     await expect(async () => {
       const b = await rect(body)
-      const header = await rect(headerCell)
-      expect(Math.abs(header.y - b.y), 'header held at the top').toBeLessThan(2)
-      // selection column and Date held at the left, Source and Log Number at the right
-      const cells = body.locator('thead th')
-      const check = await rect(cells.nth(0))
-      const date = await rect(cells.nth(1))
-      const logNumber = await rect(cells.nth(5))
-      const source = await rect(cells.nth(4))
-      expect(Math.abs(check.x - b.x), 'selection column held').toBeLessThan(2)
-      expect(Math.abs(date.x - (check.x + check.width)), 'Date held').toBeLessThan(2)
       const innerRight = b.x + (await body.evaluate((el) => el.clientWidth))
-      expect(Math.abs(logNumber.x + logNumber.width - innerRight), 'Log Number held').toBeLessThan(2)
-      expect(Math.abs(source.x + source.width - logNumber.x), 'Source held').toBeLessThan(2)
+      // selection column and Date held at the left, Source and Log Number at the right
+      const [check, date, source, logNumber] = await Promise.all([0, 1, 4, 5].map((i) => rect(cells.nth(i))))
+      expect(Math.abs(check!.x - b.x), 'selection column held').toBeLessThan(2)
+      expect(Math.abs(date!.x - (check!.x + check!.width)), 'Date held').toBeLessThan(2)
+      expect(Math.abs(logNumber!.x + logNumber!.width - innerRight), 'Log Number held').toBeLessThan(2)
+      expect(Math.abs(source!.x + source!.width - logNumber!.x), 'Source held').toBeLessThan(2)
     }).toPass({ timeout: 5000 })
-    await expect(firstRow).not.toBeInViewport()
   })
 })

@@ -1,6 +1,8 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type CSSProperties, type Ref } from 'vue'
 import { stickyOffsets } from './data-table'
 
+const MAX_HELD_SHARE = 0.75
+
 /**
  * Holds the first `left` and the last `right` columns at the edges of the
  * scrolling body. The offsets come from the header cells' measured widths, and
@@ -12,6 +14,7 @@ export function useStickyColumns(
   counts: () => { left: number; right: number; active: boolean; columns: number },
 ) {
   const widths = shallowRef<number[]>([])
+  const room = shallowRef(0)
   let observer: ResizeObserver | null = null
 
   function headerCells(): HTMLTableCellElement[] {
@@ -20,6 +23,7 @@ export function useStickyColumns(
   }
 
   function measure(): void {
+    room.value = table.value?.parentElement?.clientWidth ?? 0
     const next = headerCells().map((cell) => cell.getBoundingClientRect().width)
     if (next.length !== widths.value.length || next.some((w, i) => Math.abs(w - widths.value[i]!) > 0.5)) widths.value = next
   }
@@ -29,6 +33,7 @@ export function useStickyColumns(
     if (typeof ResizeObserver === 'undefined') return measure()
     observer ??= new ResizeObserver(measure)
     for (const cell of headerCells()) observer.observe(cell)
+    if (table.value?.parentElement) observer.observe(table.value.parentElement)
     measure()
   }
 
@@ -40,7 +45,11 @@ export function useStickyColumns(
   const placements = computed(() => {
     const { left, right, active } = counts()
     if (!active) return widths.value.map(() => null)
-    return stickyOffsets(widths.value, left, right)
+    const placed = stickyOffsets(widths.value, left, right)
+    // held columns that would cover most of the body leave nothing to scroll through: hold none then
+    const held = placed.reduce((sum, place, i) => sum + (place ? widths.value[i]! : 0), 0)
+    if (room.value > 0 && held > room.value * MAX_HELD_SHARE) return widths.value.map(() => null)
+    return placed
   })
 
   /** Style and classes of the cell in column position `i` (selection column included). */
