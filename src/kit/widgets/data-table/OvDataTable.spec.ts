@@ -207,6 +207,7 @@ describe('OvDataTable', () => {
     await tick(4)
     await tick(2)
     expect(wrapper.find('.ov-data-table__count').text()).toBe('3 rows selected')
+    expect((wrapper.find('thead input').element as HTMLInputElement).indeterminate).toBe(true)
     expect(wrapper.find('.ov-data-table__title').exists()).toBe(false)
     await wrapper.find('button.remove').trigger('click')
     expect(data.map((r) => r.id)).toEqual([1, 4, 6])
