@@ -118,6 +118,18 @@ describe('ov-slider', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('holds its autoplay while the focus is inside it', async () => {
+    const wrapper = mountSlider({ autoplay: 1000 })
+    await wrapper.find('.ov-slider').trigger('focusin')
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(shown(wrapper)).toBe('Slide 1')
+    await wrapper.find('.ov-slider').trigger('focusout')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(shown(wrapper)).toBe('Slide 2')
+  })
+
   it('goes over the whole screen and back with its control or Escape, showing actions only when asked', async () => {
     const wrapper = mountSlider({ fullscreen: true, actions: true })
     expect(wrapper.find('.ov-slider__actions i').text()).toBe('camera_enhance')
