@@ -112,9 +112,3 @@ export const vBackToTop: Directive<HTMLElement, BackToTopValue> = {
     states.delete(el)
   },
 }
-
-declare module 'vue' {
-  interface GlobalDirectives {
-    vBackToTop: typeof vBackToTop
-  }
-}

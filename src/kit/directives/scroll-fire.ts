@@ -36,9 +36,3 @@ export const vScrollFire: Directive<HTMLElement, ScrollFireHandler> = {
     states.delete(el)
   },
 }
-
-declare module 'vue' {
-  interface GlobalDirectives {
-    vScrollFire: typeof vScrollFire
-  }
-}
