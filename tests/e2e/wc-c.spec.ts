@@ -177,7 +177,11 @@ test.describe('image gallery', () => {
     await expect(page.locator('.ov-gallery__item')).toHaveCount(6)
     await page.locator('.ov-gallery__item').nth(2).click()
     const viewer = page.locator('.ov-modal.maximized')
-    await expect(viewer.locator('.ov-slider__slide--current img')).toHaveAttribute('src', 'statics/parallax2.jpg')
+    const shown = viewer.locator('.ov-slider__slide--current img')
+    await expect(shown).toHaveAttribute('src', 'statics/parallax2.jpg')
+    // The whole picture, at the full height of the screen, not a strip cut to the page's shape.
+    expect(await shown.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain')
+    expect((await shown.boundingBox())!.height).toBeGreaterThan(page.viewportSize()!.height * 0.8)
     await viewer.getByRole('button', { name: 'Close' }).click()
     await expect(viewer).toHaveCount(0)
     const width = page.viewportSize()!.width
