@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Platform } from '../../platform'
 import type { Option } from '../shared/field'
 import OvSelect from './OvSelect.vue'
 import { toggleValue } from './select'
+
+// A chooser left open by one test must not hear the focus moves of the next.
+enableAutoUnmount(afterEach)
 
 const companies: Option[] = [
   { label: 'Google', value: 'goog' },
@@ -137,6 +140,19 @@ describe('OvSelect', () => {
     await nextTick()
     expect(document.querySelector('[role="listbox"]')).toBeNull()
     expect(value.value).toBe('twtr')
+  })
+
+  it('closes its desktop chooser when focus moves on to another element, and leaves focus there', async () => {
+    page('<div><ov-select v-model="value" type="checkbox" :options="options" /><button id="next">Next</button></div>', ['goog'])
+    await openField()
+    options()[0]!.focus()
+    const next = document.getElementById('next')!
+    next.focus()
+    await nextTick()
+    await nextTick()
+    expect(document.querySelector('[role="listbox"]')).toBeNull()
+    expect(fields()[0]!.getAttribute('aria-expanded')).toBe('false')
+    expect(document.activeElement).toBe(next)
   })
 
   it('opens as a modal dialog with its title on a touch device', async () => {
