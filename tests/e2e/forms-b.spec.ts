@@ -129,6 +129,33 @@ test.describe('date and time demos', () => {
     await expect(fieldText(field)).toHaveText('2016/10/24 16:50')
   })
 
+  test('the date and time notes read as whole sentences in either theme', async ({ page }) => {
+    const phone = isPhone(page)
+    const expected: Record<'mat' | 'ios', [string, string]> = {
+      mat: [
+        `${phone ? 'Tap' : 'Click'} on header labels to change month, day or year.`,
+        phone
+          ? 'Set hours and minutes by panning (or simply tapping) inside of the clock.'
+          : 'Set hours and minutes by clicking and dragging (or simply clicking) inside of the clock.',
+      ],
+      ios: [
+        phone
+          ? 'Set month, day and years by panning. On a desktop device you need to click to change date or time.'
+          : 'Set month, day and years by clicking. On a mobile device you need to pan to change date or time.',
+        phone ? 'Set hours and minutes by panning.' : 'Set hours and minutes by clicking and dragging (or simply clicking).',
+      ],
+    }
+    for (const name of ['input', 'inline'])
+      for (const theme of ['mat', 'ios'] as const) {
+        await page.goto(`${FORM}/datetime/${name}?theme=${theme}`)
+        const notes = page.locator('p.caption small')
+        await expect(notes).toHaveCount(2)
+        // innerText leaves out the parts the theme and platform hide, and keeps every blank that shows
+        const texts = (await notes.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
+        expect(texts, `${name} in the ${theme} theme`).toEqual(expected[theme])
+      }
+  })
+
   test('the range page shares one span between its date and date-time ranges, in local time', async ({ page }) => {
     await page.goto(`${FORM}/datetime/range`)
     const labels = page.locator('.label .right-detail em')
