@@ -118,6 +118,52 @@ test('colour classes paint what they name, on every look', async ({ page }) => {
   expect((await style('b4')).bg).toBe(await token('secondary'))
 })
 
+test('a shade with no text class of its own is labelled legibly, and a text class still wins', async ({ page }) => {
+  test.skip(isPhone(page), 'the same colours on every device')
+  await page.goto('/')
+  await mount(page, '<div id="s1" class="bg-red-10">x</div><div id="s2" class="bg-yellow-2">x</div><div id="s3" class="bg-blue-9 text-grey-2">x</div>')
+  const ratios = await page.evaluate(() => {
+    const lum = (c: string) => {
+      const [r, g, b] = (c.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const s = Number(v) / 255
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const ratio = (el: Element) => {
+      const s = getComputedStyle(el)
+      const [a, b] = [lum(s.color), lum(s.backgroundColor)].sort((x, y) => y - x)
+      return (a + 0.05) / (b + 0.05)
+    }
+    // every swatch block that the palette page draws carries no text class
+    const shades: Record<string, number> = {}
+    const probe = document.createElement('div')
+    document.body.append(probe)
+    for (const cls of [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => (r as CSSStyleRule).selectorText ?? ''))) {
+      const m = /^\.(bg-[a-z-]+-\d+)$/.exec(cls)
+      if (!m) continue
+      probe.className = m[1]
+      shades[m[1]] = ratio(probe)
+    }
+    probe.remove()
+    return { shades, s1: ratio(document.getElementById('s1')!), s2: ratio(document.getElementById('s2')!), s3: getComputedStyle(document.getElementById('s3')!).color }
+  })
+  expect(Object.keys(ratios.shades)).toHaveLength(19 * 14)
+  const poor = Object.entries(ratios.shades).filter(([, r]) => r < 4)
+  expect(poor).toEqual([])
+  expect(ratios.s1).toBeGreaterThanOrEqual(4)
+  expect(ratios.s2).toBeGreaterThanOrEqual(4)
+  const grey2 = await page.evaluate(() => {
+    const i = document.createElement('i')
+    i.style.color = 'var(--ov-grey-2)'
+    document.body.append(i)
+    const c = getComputedStyle(i).color
+    i.remove()
+    return c
+  })
+  expect(ratios.s3).toBe(grey2)
+})
+
 for (const theme of ['mat', 'ios'] as const) {
   test(`list rules under ${theme}: none, full width, past the icon column, and the theme's own form`, async ({ page }) => {
     await page.goto(`/?theme=${theme}`)
