@@ -75,6 +75,19 @@ describe('keeping the box on screen', () => {
     expect(wide).toMatchObject({ left: 4, maxWidth: 352 })
   })
 
+  it('with overlapTarget shows a box that fits on neither side whole, over its target, if the screen has room', () => {
+    const desk = { width: 1280, height: 800 }
+    const field = { top: 465, left: 24, width: 150, height: 31 }
+    const chooser = { width: 240, height: 530 }
+    const upper = fitInViewport(field, chooser, below, topLeft, [0, 0], desk, 4, true)
+    expect([upper.top, upper.maxHeight]).toEqual([4, undefined])
+    const lower = fitInViewport({ ...field, top: 384 }, chooser, below, topLeft, [0, 0], desk, 4, true)
+    expect([lower.top, lower.maxHeight]).toEqual([800 - 4 - 530, undefined])
+    // taller than the screen: capped to the roomier side as without the option
+    const tall = fitInViewport(field, { width: 240, height: 900 }, below, topLeft, [0, 0], desk, 4, true)
+    expect(tall).toMatchObject({ top: 4, maxHeight: 465 - 4 })
+  })
+
   it('clamps a box that is not meant to sit beside its target, capping one taller than the screen', () => {
     const mid = { top: 360, left: 150, width: 40, height: 20 }
     const centred = parsePlacement('center middle', DEFAULT_ANCHOR)

@@ -99,6 +99,10 @@ function clamp(start: number, size: number, room: number, margin: number): numbe
  * Places the box and keeps it inside the viewport, `margin` pixels from its edges.
  * An axis that overflows is mirrored (anchor, self and offset together) when the
  * mirror overflows less; what still sticks out is then clamped.
+ * With `overlapTarget`, a box meant to sit above or below its target that fits
+ * on neither side but fits on the screen is shown whole, over the target, rather
+ * than capped to one side (a date chooser whose lower part would otherwise
+ * need scrolling inside it).
  */
 export function fitInViewport(
   target: RectLike,
@@ -108,6 +112,7 @@ export function fitInViewport(
   offset: Offset,
   viewport: SizeLike,
   margin = 4,
+  overlapTarget = false,
 ): FittedPosition {
   const exact = placeExactly(target, box, anchor, self, offset)
   let { top, left } = exact
@@ -144,7 +149,8 @@ export function fitInViewport(
   // A box meant to sit above or below its target that fits on neither side goes
   // on the roomier side, capped to that room, rather than over the target.
   const beside = sideOf(used.anchor.vertical, used.self.vertical)
-  if (beside && overflow(top, box.height, viewport.height, margin) > 0) {
+  const showWhole = overlapTarget && box.height <= viewport.height - 2 * margin
+  if (beside && !showWhole && overflow(top, box.height, viewport.height, margin) > 0) {
     const gap = Math.abs(offset[1])
     const belowStart = Math.max(margin, target.top + target.height + gap)
     const aboveEnd = Math.min(viewport.height - margin, target.top - gap)
@@ -186,6 +192,8 @@ export interface AnchoredPositionOptions {
   margin?: number
   /** While false nothing is measured or listened to; default true. */
   active?: MaybeRefOrGetter<boolean>
+  /** A box that fits on neither side of the target but on the screen may cover the target; default false. */
+  overlapTarget?: MaybeRefOrGetter<boolean | undefined>
 }
 
 export const DEFAULT_ANCHOR: PlacementPoint = { vertical: 'bottom', horizontal: 'left' }
@@ -232,7 +240,7 @@ export function useAnchoredPosition(
       width: document.documentElement.clientWidth || window.innerWidth,
       height: window.innerHeight,
     }
-    const fitted = fitInViewport(rect, size, anchor, self, offset, viewport, margin)
+    const fitted = fitInViewport(rect, size, anchor, self, offset, viewport, margin, Boolean(toValue(options.overlapTarget)))
     top.value = fitted.top
     left.value = fitted.left
     maxHeight.value = fitted.maxHeight

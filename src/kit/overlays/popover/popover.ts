@@ -32,6 +32,8 @@ export interface PopoverProps {
   noFocus?: boolean
   /** Largest height of the box, a CSS length; the content scrolls beyond it. */
   maxHeight?: string
+  /** When it fits on neither side of the target, it may cover the target to show whole (choosers). */
+  overlapTarget?: boolean
 }
 
 /** What `open()` may be given: an element, anything with a rect, or the mouse event to open at. */
