@@ -36,6 +36,20 @@ describe('useEscape', () => {
     escape()
     expect(outer).toHaveBeenCalledTimes(1)
   })
+
+  it('leaves an Escape that an element inside the overlay answered and stopped', () => {
+    const handler = vi.fn()
+    const list = document.createElement('div')
+    list.addEventListener('keydown', (event) => event.stopPropagation())
+    document.body.append(list)
+    const scope = effectScope()
+    scope.run(() => useEscape(handler))
+    list.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(handler).not.toHaveBeenCalled()
+    escape()
+    expect(handler).toHaveBeenCalledTimes(1)
+    scope.stop()
+  })
 })
 
 describe('useOutsideClick', () => {

@@ -1,5 +1,8 @@
 // The Escape key for overlays. Open overlays form a stack: Escape goes to the
 // one opened last only, so a popover inside a modal closes before the modal.
+// It is heard as it bubbles up to the document, so an element inside an overlay
+// that answers Escape itself and stops it (a suggestion list, a date chooser's
+// year list) keeps the overlay open.
 import { onScopeDispose, toValue, watch, type MaybeRefOrGetter } from 'vue'
 
 interface EscapeEntry {
@@ -19,7 +22,7 @@ function onKeydown(event: KeyboardEvent): void {
 
 function push(entry: EscapeEntry): void {
   if (stack.includes(entry)) return
-  if (stack.length === 0) document.addEventListener('keydown', onKeydown, true)
+  if (stack.length === 0) document.addEventListener('keydown', onKeydown)
   stack.push(entry)
 }
 
@@ -27,7 +30,7 @@ function remove(entry: EscapeEntry): void {
   const index = stack.indexOf(entry)
   if (index < 0) return
   stack.splice(index, 1)
-  if (stack.length === 0) document.removeEventListener('keydown', onKeydown, true)
+  if (stack.length === 0) document.removeEventListener('keydown', onKeydown)
 }
 
 /** How many overlays are listening for Escape now. */
