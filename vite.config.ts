@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -54,6 +56,43 @@ function preloadFonts(): Plugin {
   }
 }
 
+// The names of the kit's elements (the Ov*.vue files under src/kit/<group>/<element>/),
+// so the kit can register every element by name while the loaders themselves
+// live in a chunk of their own, fetched only when a page uses an element it did
+// not import.
+const KIT_ELEMENT_NAMES = 'virtual:kit-element-names'
+function kitElementNames(): Plugin {
+  const kit = fileURLToPath(new URL('./src/kit', import.meta.url))
+  const resolved = `\0${KIT_ELEMENT_NAMES}`
+  const names = () =>
+    readdirSync(kit, { withFileTypes: true })
+      .filter((group) => group.isDirectory())
+      .flatMap((group) =>
+        readdirSync(join(kit, group.name), { withFileTypes: true })
+          .filter((element) => element.isDirectory())
+          .flatMap((element) =>
+            readdirSync(join(kit, group.name, element.name)).filter((file) => /^Ov[A-Za-z]*\.vue$/.test(file)),
+          ),
+      )
+      .map((file) => file.slice(0, -'.vue'.length))
+      .sort()
+  return {
+    name: 'orvane-kit-element-names',
+    resolveId: (id) => (id === KIT_ELEMENT_NAMES ? resolved : undefined),
+    load: (id) => (id === resolved ? `export default ${JSON.stringify(names())}` : undefined),
+    configureServer(server) {
+      const refresh = (file: string) => {
+        if (!/src[\\/]kit[\\/].*[\\/]Ov[A-Za-z]*\.vue$/.test(file)) return
+        const mod = server.moduleGraph.getModuleById(resolved)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', refresh)
+      server.watcher.on('unlink', refresh)
+    },
+  }
+}
+
 function sizeBudget(): Plugin {
   let outDir = 'dist'
   return {
@@ -77,17 +116,13 @@ export default defineConfig({
       // against the host page's base, so templates keep their URLs as written.
       template: { transformAssetUrls: false },
     }),
+    kitElementNames(),
     contentSecurityPolicy(),
     preloadFonts(),
     sizeBudget(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  css: {
-    preprocessorOptions: {
-      scss: { api: 'modern-compiler' },
-    },
   },
   build: {
     manifest: true,

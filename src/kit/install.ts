@@ -6,6 +6,7 @@ import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue
 import type { Router } from 'vue-router'
 import './styles/fonts.css'
 import './styles/index.scss'
+import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
@@ -18,13 +19,13 @@ export interface KitOptions {
 
 // Every element is registered by its file name (OvTabs.vue is <ov-tabs>) and
 // fetched on first use, so a page pays only for the elements it shows. Pages
-// that import an element directly get it bundled into their own chunk.
-const elements = import.meta.glob<{ default: Component }>('./*/*/Ov*.vue')
-
+// that import an element directly get it bundled into their own chunk; the
+// loaders of the others wait in a chunk of their own.
 export function registerElements(app: App): void {
-  for (const [path, load] of Object.entries(elements)) {
-    const name = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
-    if (!app.component(name)) app.component(name, defineAsyncComponent(load))
+  for (const name of elementNames) {
+    if (app.component(name)) continue
+    const load = (): Promise<Component> => import('./element-registry').then((registry) => registry.loadElement(name))
+    app.component(name, defineAsyncComponent(load))
   }
 }
 
