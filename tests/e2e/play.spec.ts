@@ -166,7 +166,7 @@ test.describe('URL list in a plain browser', () => {
 
   test('long names and addresses stay on the screen', async ({ page }) => {
     const long = 'x'.repeat(2000)
-    await seed(page, { a1: { name: long, url: `http://${long}.example/` } })
+    await seed(page, { a1: { name: long, url: `http://127.0.0.1:8080/${long}` } })
     await page.goto('/play')
     await expect(rows(page)).toHaveCount(1)
     expect(await horizontalOverflow(page)).toBe(0)
@@ -252,6 +252,26 @@ test.describe('inside the native shell', () => {
     await expect(toast(page, 'positive', 'URL added')).toBeVisible()
     await expect(rows(page)).toHaveCount(1)
     await expect(rows(page).first()).toContainText(code)
+
+    // by hand, through the action button's add button, while the notice still shows: the
+    // button rises above a notice that reaches under it; the entry is listed after the scanned one
+    const fab = page.locator('.play-url-list__fab').getByRole('button').first()
+    const notice = toast(page, 'positive', 'URL added')
+    await expect(notice).toBeVisible()
+    await expect.poll(async () => {
+      const [button, note] = [await fab.boundingBox(), await notice.boundingBox()]
+      const overlaps = button!.x + button!.width > note!.x && button!.x < note!.x + note!.width
+      return !overlaps || button!.y + button!.height <= note!.y
+    }).toBe(true)
+    await fab.click()
+    await page.locator('.ov-small-fab', { hasText: 'add' }).click()
+    await expect(dialog(page)).toContainText('Add URL')
+    await fillDialog(page, { name: 'By hand', url: 'http://127.0.0.9:9000/' })
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
+    await expect(rows(page)).toHaveCount(2)
+    await page.reload()
+    await expect(rows(page).nth(0)).toContainText('Scanned')
+    await expect(rows(page).nth(1)).toContainText('By hand')
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
@@ -347,8 +367,14 @@ test.describe('player', () => {
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
-  test('keeps the toolbar for the first second even when the page loads at once', async ({ page, baseURL }) => {
-    await page.route('**/__e2e__/fast.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>fast</p>' }))
+  test('keeps the toolbar for the first second even when the page loads at once, and refreshes after 350 ms', async ({ page, baseURL }) => {
+    // answered at once, or once the test releases it
+    let held: Promise<void> = Promise.resolve()
+    let release: () => void = () => {}
+    await page.route('**/__e2e__/fast.html', async (route) => {
+      await held
+      await route.fulfill({ contentType: 'text/html', body: '<p>fast</p>' })
+    })
     // the player's first second passes only when the test says so
     await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') })
     await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'))
@@ -367,6 +393,21 @@ test.describe('player', () => {
     await expect(toolbar).toHaveClass(/active/)
     await page.clock.runFor(200)
     await expect(toolbar).not.toHaveClass(/active/)
+
+    // refresh: the toolbar goes at once, the frame stays for 350 ms, then the spinner until it has loaded again
+    await handle.click()
+    await expect(toolbar).toHaveClass(/active/)
+    held = new Promise<void>((resolve) => (release = resolve))
+    await page.locator('.play-view__refresh').click()
+    await expect(toolbar).not.toHaveClass(/active/)
+    await page.clock.runFor(300)
+    await expect(page.locator('.play-view__loading')).toHaveCount(0)
+    await expect(page.frameLocator('iframe').locator('p')).toHaveText('fast')
+    await page.clock.runFor(100)
+    await expect(page.locator('.play-view__loading')).toBeVisible()
+    release()
+    await expect(page.frameLocator('iframe').locator('p')).toHaveText('fast')
+    await expect(page.locator('.play-view__loading')).toHaveCount(0)
   })
 
   for (const [label, path] of [
@@ -390,6 +431,41 @@ test.describe('player', () => {
       expect(await horizontalOverflow(page)).toBe(0)
     })
   }
+})
+
+test('the host page itself refuses script and data frames, inline script and eval', async ({ page, problems }) => {
+  await page.goto('/')
+  await expect(page.locator('#ov-app')).not.toBeEmpty()
+  const outcome = await page.evaluate(async () => {
+    const w = window as unknown as { __ran?: number; __inline?: number }
+    const refused: string[] = []
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(e.effectiveDirective))
+    for (const src of ['javascript:parent.__ran=1', 'data:text/html,<p>x</p>']) {
+      const frame = document.createElement('iframe')
+      frame.src = src
+      document.body.append(frame)
+    }
+    const script = document.createElement('script')
+    script.textContent = 'window.__inline = 1'
+    document.head.append(script)
+    // outside the test's own evaluation, which the browser exempts from the policy
+    const evalResult = await new Promise<string>((resolve) =>
+      setTimeout(() => {
+        try {
+          resolve(String((0, eval)('"evaluated"')))
+        } catch (error) {
+          resolve((error as Error).name)
+        }
+      }, 0),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    return { refused: refused.sort(), ran: w.__ran, inline: w.__inline, evalResult }
+  })
+  expect(outcome).toEqual({ refused: ['frame-src', 'script-src', 'script-src-elem', 'script-src-elem'], ran: undefined, inline: undefined, evalResult: 'EvalError' })
+  // the browser reports each refusal on the console, as it should; those reports are expected here
+  const policyReport = (e: string): boolean => /Content Security Policy/.test(e)
+  await expect.poll(() => problems.errors.filter(policyReport).length).toBe(3)
+  problems.errors = problems.errors.filter((e) => !policyReport(e))
 })
 
 test.describe('play frame', () => {

@@ -30,7 +30,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 const a = { name: 'Laptop', url: 'http://127.0.0.5:8080/' }
-const b = { name: 'Desktop', url: 'https://dev.local:3000/#/home' }
+const b = { name: 'Desktop', url: 'https://127.0.0.3:3000/#/home' }
 
 describe('url-store', () => {
   it('starts empty when nothing is stored, without a warning', () => {
@@ -87,7 +87,7 @@ describe('url-store', () => {
   it.each([
     ['text that is not JSON', '{"abc": {"name": "A", "url": '],
     ['a list', '[1, 2, 3]'],
-    ['a plain string', '"http://x"'],
+    ['a plain string', '"http://127.0.0.1"'],
     ['null', 'null'],
   ])('sets %s aside before anything is written, warns once and starts empty', (_label, text) => {
     const { storage, texts } = memoryStorage({ [STORAGE_KEY]: text })

@@ -50,6 +50,12 @@ export const MIN_TIMEOUT = 2500
 export const MAX_DEFAULT_TIMEOUT = 8000
 /** How long a notice takes to leave the screen; `onDismiss` runs after it. */
 export const LEAVE_MS = 300
+/**
+ * Set on the root element while notices cover the screen's bottom-right corner:
+ * the height they take there (else 0px). Buttons pinned to that corner add it to
+ * their bottom offset: `bottom: calc(16px + var(--ov-toast-offset, 0px))`.
+ */
+export const TOAST_OFFSET_PROPERTY = '--ov-toast-offset'
 
 /** Long notices stay longer by default, so that they can be read to the end. */
 export function defaultTimeout(text: string, hasButton: boolean): number {

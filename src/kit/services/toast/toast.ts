@@ -4,6 +4,7 @@ import { mountService, type MountedService } from '../mount'
 import { createToastQueue, type ToastKind, type ToastNotice, type ToastOptions } from './toast-queue'
 
 export type { ToastKind, ToastOptions, ToastButton } from './toast-queue'
+export { TOAST_OFFSET_PROPERTY } from './toast-queue'
 
 export const TOAST_KINDS: readonly ToastKind[] = ['positive', 'negative', 'info', 'warning']
 
