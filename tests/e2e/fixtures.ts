@@ -17,6 +17,8 @@ export const test = base.extend<{ problems: PageProblems }>({
       page.on('pageerror', (err) => problems.errors.push(`page error: ${err.message}`))
       page.on('requestfailed', (req) => {
         const url = req.url()
+        // a request the browser gives up on because the page moved on is no fault
+        if (req.failure()?.errorText === 'net::ERR_ABORTED') return
         if (own(url) && !/\/__e2e__\//.test(url))
           problems.errors.push(`request failed: ${url} ${req.failure()?.errorText ?? ''}`)
       })

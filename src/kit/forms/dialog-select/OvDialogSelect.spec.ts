@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { Option } from '../shared/field'
 import OvDialogSelect from './OvDialogSelect.vue'
 
-enableAutoUnmount(afterEach)
 
 const companies: Option[] = [
   { label: 'Google', value: 'goog' },

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { Platform } from '../../platform'
 import type { Option } from '../shared/field'
 import OvSelect from './OvSelect.vue'
 import { toggleValue } from './select'
 
 // A chooser left open by one test must not hear the focus moves of the next.
-enableAutoUnmount(afterEach)
 
 const companies: Option[] = [
   { label: 'Google', value: 'goog' },

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import { Platform } from '../../platform'
 import OvContextMenu from './OvContextMenu.vue'
 
-enableAutoUnmount(afterEach)
 
 type MenuVm = { open(e?: MouseEvent): void; close(): void; isOpen: boolean }
 const popoverBox = () => document.body.querySelector<HTMLElement>('.ov-popover')

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import OvModal from './OvModal.vue'
 import { scrollLockCount } from '../../composables/use-scroll-lock'
 
-enableAutoUnmount(afterEach)
 
 const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
 const dialog = () => document.body.querySelector<HTMLElement>('.ov-modal [role="dialog"]')

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import OvPopover from './OvPopover.vue'
 
-enableAutoUnmount(afterEach)
 
 type PopoverVm = { open(t?: unknown): void; close(): void; isOpen: boolean }
 const box = () => document.body.querySelector<HTMLElement>('.ov-popover')

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import OvTooltip from './OvTooltip.vue'
 
-enableAutoUnmount(afterEach)
 
 const tip = () => document.body.querySelector<HTMLElement>('[role="tooltip"]')!
 const visible = () => tip().style.display !== 'none'

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import OvCollapsible from './OvCollapsible.vue'
 
-enableAutoUnmount(afterEach)
 
 function host(template: string) {
   const wrapper = mount(defineComponent({ components: { OvCollapsible }, template }), { attachTo: document.body })

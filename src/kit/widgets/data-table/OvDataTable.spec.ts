@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import OvDataTable from './OvDataTable.vue'
 import { filterRows, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
 
-enableAutoUnmount(afterEach)
 
 let small = false
 beforeEach(() => {

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import OvFab from './OvFab.vue'
 import OvSmallFab from './OvSmallFab.vue'
 
-enableAutoUnmount(afterEach)
 
 function host(attrs = '', onMail = vi.fn(), onClick = vi.fn()) {
   const wrapper = mount(

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { Toast } from '@/kit'
 import OvDataTable from '@/kit/widgets/data-table/OvDataTable.vue'
 import type { DataTableConfig } from '@/kit/widgets/data-table'
 import DataTablePage from './data-table.vue'
 import { eventLog } from './components/data-table-log'
 
-enableAutoUnmount(afterEach)
 
 async function visit() {
   const wrapper = mount(DataTablePage, { attachTo: document.body })
