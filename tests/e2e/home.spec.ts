@@ -61,3 +61,18 @@ test('leads to Play and to the Showcase', async ({ page }) => {
   await page.getByRole('link', { name: /Play URL/ }).click()
   await expect(page).toHaveURL(/\/play$/)
 })
+
+test('a window too short for the card, such as a phone held sideways, still reaches its last links', async ({ page }) => {
+  await page.setViewportSize({ width: 740, height: 360 })
+  const link = page.getByText('Read Privacy Policy')
+  await expect(link).not.toBeInViewport()
+  // scrolled the way a user scrolls, not by the test's own scrolling into view
+  await page.mouse.move(370, 200)
+  await expect(async () => {
+    await page.mouse.wheel(0, 300)
+    await expect(link).toBeInViewport({ timeout: 500 })
+  }).toPass({ timeout: 4000 })
+  await link.click()
+  await expect(page.getByRole('dialog', { name: 'Orvane Play Privacy Policy' })).toBeVisible()
+  expect(await horizontalOverflow(page)).toBe(0)
+})
