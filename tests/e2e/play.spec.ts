@@ -367,6 +367,29 @@ test.describe('player', () => {
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
+  test('closes in one press after the played app has routed inside the frame', async ({ page, baseURL }) => {
+    // an app that routes by pushState on start and by hash links, as played apps do
+    await page.route('**/__e2e__/routed.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><a id="next" href="#/second">second</a><script>history.pushState({}, "", "#/first")</script>',
+      }),
+    )
+    const devApp = `${baseURL}/__e2e__/routed.html`
+    await seed(page, { r1: { name: 'Routed', url: devApp } })
+    await page.goto('/')
+    await page.goto('/play')
+    await rows(page).first().locator('.item-primary').click()
+    const frame = page.frameLocator('iframe.play-view__frame')
+    await frame.locator('#next').click()
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${devApp}#/second`)
+    await page.locator('.play-view .toggle a').click()
+    await page.locator('.play-view__close').click()
+    await expect(page).toHaveURL(/\/play$/)
+    await expect(rows(page)).toHaveCount(1)
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+
   test('keeps the toolbar for the first second even when the page loads at once, and refreshes after 350 ms', async ({ page, baseURL }) => {
     // answered at once, or once the test releases it
     let held: Promise<void> = Promise.resolve()

@@ -1,2 +1,3 @@
 export * from './field'
 export * from './slider'
+export * from './chooser'
