@@ -1,3 +1,4 @@
 export * from './field'
 export * from './slider'
 export * from './chooser'
+export * from './binary'
