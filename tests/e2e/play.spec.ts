@@ -377,7 +377,6 @@ test.describe('player', () => {
     )
     const devApp = `${baseURL}/__e2e__/routed.html`
     await seed(page, { r1: { name: 'Routed', url: devApp } })
-    await page.goto('/')
     await page.goto('/play')
     await rows(page).first().locator('.item-primary').click()
     const frame = page.frameLocator('iframe.play-view__frame')
