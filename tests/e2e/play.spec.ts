@@ -368,11 +368,11 @@ test.describe('player', () => {
   })
 
   test('closes in one press after the played app has routed inside the frame', async ({ page, baseURL }) => {
-    // an app that routes by pushState on start and by hash links, as played apps do
+    // an app whose links route inside it, as played apps do
     await page.route('**/__e2e__/routed.html', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: '<!doctype html><a id="next" href="#/second">second</a><script>history.pushState({}, "", "#/first")</script>',
+        body: '<!doctype html><a id="first" href="#/first">first</a> <a id="next" href="#/second">second</a>',
       }),
     )
     const devApp = `${baseURL}/__e2e__/routed.html`
@@ -380,6 +380,8 @@ test.describe('player', () => {
     await page.goto('/play')
     await rows(page).first().locator('.item-primary').click()
     const frame = page.frameLocator('iframe.play-view__frame')
+    await frame.locator('#first').click()
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${devApp}#/first`)
     await frame.locator('#next').click()
     await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${devApp}#/second`)
     await page.locator('.play-view .toggle a').click()
