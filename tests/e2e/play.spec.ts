@@ -344,6 +344,14 @@ test.describe('player', () => {
     const viewport = page.viewportSize()!
     expect(await page.locator('iframe.play-view__frame').boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height })
 
+    // the hidden toolbar comes into view for a keyboard user reaching its buttons
+    await expect(page.locator('.play-view__close')).not.toBeInViewport()
+    await page.keyboard.press('Tab')
+    await expect(page.locator('.play-view__close')).toBeFocused()
+    await expect(page.locator('.play-view__close')).toBeInViewport()
+    await expect(toolbar).not.toHaveClass(/active/)
+    await page.locator('.play-view__frame').focus()
+
     const handle = page.locator('.play-view .toggle a')
     await expect(handle).toHaveText('add_circle')
     await expect(handle).toBeInViewport()
