@@ -303,6 +303,9 @@ test.describe('inside the native shell', () => {
     })
     await page.goto('/play/how-to')
     await page.getByText('Debugging your App').click()
+    // the section has finished opening before its link is tapped
+    const section = page.getByRole('region', { name: 'Debugging your App' })
+    await expect.poll(() => section.evaluate((el) => el.style.height)).toBe('')
     await page.getByText('here', { exact: true }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       expect.stringMatching(/^_system https:\/\//),
