@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createWebHistory, createRouter } from 'vue-router'
@@ -53,5 +53,20 @@ describe('v-go-back', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/showcase')
     expect(router.options.history.state.back).toBe('/x')
+  })
+
+  it('reaches the target without stepping back once an embedded frame has added history entries', async () => {
+    const { router, Button } = setup([])
+    await router.push('/a')
+    await router.push('/a/b')
+    const wrapper = mount(Button, { global: { plugins: [router] } })
+    // a frame's own navigation grows the window's history, not the router's
+    const length = window.history.length
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(length + 2)
+    const back = vi.spyOn(router, 'back')
+    await wrapper.get('button').trigger('click')
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/a')
   })
 })

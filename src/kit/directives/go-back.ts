@@ -8,6 +8,11 @@ import type { Router } from 'vue-router'
 // history short; otherwise the address is pushed. With the `single` modifier
 // the current entry is replaced instead, so a back button never leaves a trail
 // of entries to step through again.
+//
+// An embedded frame that navigates adds entries to the window's history too,
+// and stepping back would then only move inside the frame. So the history's
+// length is noted after each of the router's own navigations; when it has grown
+// since, the address is reached without stepping back.
 
 interface GoBackState {
   value: string
@@ -20,9 +25,25 @@ const states = new WeakMap<HTMLElement, GoBackState>()
 
 let fallbackRouter: Router | undefined
 
+const lengthAfterNavigation = new WeakMap<Router, number>()
+
+function historyLength(): number {
+  return typeof window === 'undefined' ? 0 : window.history.length
+}
+
+/** Starts noting the history's length after each navigation of this router. */
+function watchHistory(router: Router): void {
+  if (lengthAfterNavigation.has(router)) return
+  lengthAfterNavigation.set(router, historyLength())
+  router.afterEach(() => {
+    lengthAfterNavigation.set(router, historyLength())
+  })
+}
+
 /** The router used when the element's component does not expose one. */
 export function setGoBackRouter(router: Router | undefined): void {
   fallbackRouter = router
+  if (router) watchHistory(router)
 }
 
 function routerOf(binding: DirectiveBinding): Router | undefined {
@@ -31,8 +52,10 @@ function routerOf(binding: DirectiveBinding): Router | undefined {
 }
 
 export function goBack(router: Router, target: string, single: boolean): Promise<unknown> {
+  watchHistory(router)
   const back = router.options.history.state.back
-  if (typeof back === 'string' && router.resolve(back).fullPath === router.resolve(target).fullPath) {
+  const framesMoved = historyLength() > (lengthAfterNavigation.get(router) ?? 0)
+  if (!framesMoved && typeof back === 'string' && router.resolve(back).fullPath === router.resolve(target).fullPath) {
     router.back()
     return Promise.resolve()
   }
@@ -57,6 +80,7 @@ export const vGoBack: Directive<HTMLElement, string> = {
         if (state.router && state.value) void goBack(state.router, state.value, state.single)
       },
     }
+    if (state.router) watchHistory(state.router)
     states.set(el, state)
     el.addEventListener('click', state.onActivate)
   },
