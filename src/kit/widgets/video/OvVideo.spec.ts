@@ -7,7 +7,7 @@ describe('ov-video', () => {
     const wrapper = mount(OvVideo, { props: { src: 'https://video.example/embed/1?rel=0' } })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://video.example/embed/1?rel=0')
-    expect(frame.attributes('allowfullscreen')).toBeDefined()
+    expect(frame.attributes('allow')?.split(/;\s*/)).toContain('fullscreen')
     expect(frame.attributes('title')).toBe('Video')
     await wrapper.setProps({ src: 'https://video.example/embed/2' })
     expect(frame.attributes('src')).toBe('https://video.example/embed/2')
