@@ -27,6 +27,25 @@ test.describe('HTML table class editor', () => {
     await expect(table).toHaveAttribute('class', 'ov-table highlight loose')
   })
 
+  test('from the keyboard, each option set is one Tab stop and its arrows stay within it', async ({ page }) => {
+    test.skip(isPhone(page), 'keyboard path')
+    await page.goto(`${CSS}/html-table`)
+    const classes = page.locator('.layout-padding > .bg-secondary')
+    const focused = () => page.evaluate(() => document.activeElement?.closest('label')?.textContent?.trim())
+    // all four sets start on "none": they must still be four stops, not one
+    await page.locator('label', { hasText: 'Highlight' }).locator('input').focus()
+    for (const stop of ['No delimiter', 'No Stripe', 'Normal', 'Normal']) {
+      await page.keyboard.press('Tab')
+      expect(await focused()).toBe(stop)
+    }
+    await page.locator('label', { hasText: 'Cell delimiter' }).locator('input').focus()
+    await page.keyboard.press('Space')
+    // from the last delimiter the arrow wraps to the first, not into the stripes
+    await page.keyboard.press('ArrowDown')
+    expect(await focused()).toBe('No delimiter')
+    await expect(classes).toHaveText('Classes []')
+  })
+
   test('every body cell names its column, so the responsive form can label it', async ({ page }) => {
     await page.goto(`${CSS}/html-table`)
     const cells = page.locator('table.ov-table tbody tr').first().locator('td')
