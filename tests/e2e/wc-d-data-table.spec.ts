@@ -39,6 +39,22 @@ test.describe('data table demo', () => {
     await expect(cards.nth(2)).not.toContainText('Orvane Framework rocks!')
   })
 
+  test('a click anywhere on a sortable header cell sorts by it, oldest date first, then newest', async ({ page }) => {
+    test.skip(isPhone(page), 'phones sort through the narrow form\'s chooser')
+    const header = page.locator('.ov-data-table thead th', { hasText: 'Date' })
+    const firstDate = page.locator('.ov-data-table tbody tr').first().locator('td').nth(1)
+    const newest = await firstDate.innerText()
+    const box = await rect(header)
+    // near the cell's right edge, well clear of the word itself
+    const spot = { x: box.width - 8, y: box.height / 2 }
+    await header.click({ position: spot })
+    await expect(header).toHaveAttribute('aria-sort', 'ascending')
+    await expect(firstDate).not.toHaveText(newest)
+    await header.click({ position: spot })
+    await expect(header).toHaveAttribute('aria-sort', 'descending')
+    await expect(firstDate).toHaveText(newest)
+  })
+
   test('a filter that matches nothing shows the warning message and no pager', async ({ page }) => {
     await page.locator('.ov-data-table__filter input').fill('no such event anywhere')
     const message = page.locator('.ov-data-table__message')
