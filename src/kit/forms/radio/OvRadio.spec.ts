@@ -74,6 +74,20 @@ describe('OvRadio', () => {
     expect(option.value).toBe('opt1')
   })
 
+  it('keeps sets in their own radiogroup wrappers apart while they hold the same value', async () => {
+    const { option, other, inputs, wrapper } = page(
+      `<div role="radiogroup"><ov-radio v-model="option" val="none" /><ov-radio v-model="option" val="a" /></div>
+       <div role="radiogroup"><ov-radio v-model="other" val="none" /><ov-radio v-model="other" val="b" /></div>`,
+      'none',
+    )
+    other.value = 'none'
+    await nextTick()
+    expect(inputs().map((i) => i.tabIndex)).toEqual([0, -1, 0, -1])
+    await wrapper.findAll('input')[2]!.trigger('keydown', { key: 'ArrowDown' })
+    expect(other.value).toBe('b')
+    expect(option.value).toBe('none')
+  })
+
   it('is chosen by a click on its ring outside any label', async () => {
     const { option, wrapper } = page('<ov-radio v-model="option" val="opt1" /><ov-radio v-model="option" val="opt2" />')
     await wrapper.findAll('.ov-radio__ring')[1]!.trigger('click')
