@@ -68,5 +68,7 @@ describe('v-go-back', () => {
     await flushPromises()
     expect(back).not.toHaveBeenCalled()
     expect(router.currentRoute.value.path).toBe('/a')
+    // the entry is replaced, so no further entry piles up behind the frame's
+    expect(router.options.history.state.back).toBe('/a')
   })
 })

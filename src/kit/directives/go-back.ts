@@ -12,7 +12,7 @@ import type { Router } from 'vue-router'
 // An embedded frame that navigates adds entries to the window's history too,
 // and stepping back would then only move inside the frame. So the history's
 // length is noted after each of the router's own navigations; when it has grown
-// since, the address is reached without stepping back.
+// since, the current entry is replaced by the address instead of stepping back.
 
 interface GoBackState {
   value: string
@@ -59,7 +59,7 @@ export function goBack(router: Router, target: string, single: boolean): Promise
     router.back()
     return Promise.resolve()
   }
-  return single ? router.replace(target) : router.push(target)
+  return single || framesMoved ? router.replace(target) : router.push(target)
 }
 
 function update(el: HTMLElement, binding: DirectiveBinding<string>): void {
