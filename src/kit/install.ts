@@ -4,7 +4,7 @@
 // first visit carries none of the services or elements until a page uses them.
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
-import './styles/fonts.css'
+import './styles/fonts.scss'
 import './styles/index.scss'
 import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
