@@ -87,3 +87,25 @@ test('the iOS action sheet keeps Cancel in a group of its own below the centred 
   await expect(page.locator('.ov-action-sheet__panel').first()).toHaveCSS('border-radius', '13px')
   await expect(page.locator('.ov-action-sheet__action').first()).toHaveCSS('justify-content', 'center')
 })
+
+for (const theme of ['mat', 'ios'] as const) {
+  test(`under ${theme} a toast of a kind keeps its kind's colours, apart from a plain one`, async ({ page }) => {
+    await open(page, '/showcase/global/toast', theme)
+    await page.getByRole('button', { name: /^Default Toast$/i }).click()
+    await page.getByRole('button', { name: /^Positive Toast$/i }).click()
+    const look = (kind: string) =>
+      page.locator(`.ov-toast--${kind}`).first().evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
+    const positive = await look('positive')
+    const expected = await page.evaluate(() => {
+      const probe = document.createElement('div')
+      probe.style.cssText = 'background: var(--ov-positive); color: var(--ov-positive-contrast)'
+      document.body.append(probe)
+      const s = getComputedStyle(probe)
+      const out = [s.backgroundColor, s.color]
+      probe.remove()
+      return out
+    })
+    expect(positive).toEqual(expected)
+    expect(await look('plain')).not.toEqual(positive)
+  })
+}
