@@ -179,3 +179,52 @@ test('a tapped flat button keeps no hover tint on a touch screen', async ({ page
     .poll(() => button.evaluate((el) => getComputedStyle(el, '::before').opacity))
     .toBe('0')
 })
+
+test.describe('floating boxes stay with their target', () => {
+  const top = async (locator: Locator) => (await locator.boundingBox())!.y
+
+  test('an open popover follows its button as the page scrolls, and closes once the button has gone under the header', async ({ page }) => {
+    await page.goto('/showcase/web-components/popover')
+    const button = page.locator('.card-title button')
+    await button.click()
+    const popover = page.locator('.ov-popover')
+    await expect(popover).toBeVisible()
+    await expect(popover).toHaveCSS('opacity', '1')
+    const gap = (await top(popover)) - (await top(button))
+    await page.evaluate(() => window.scrollBy(0, 60))
+    await expect.poll(async () => Math.round((await top(popover)) - (await top(button)))).toBe(Math.round(gap))
+    const header = (await page.locator('.ov-layout__header').first().boundingBox())!
+    await page.evaluate((by) => window.scrollBy(0, by), (await top(button)) - header.y)
+    await expect(popover).toHaveCount(0)
+  })
+
+  test('a shown tooltip hides once its button has gone under the header', async ({ page }) => {
+    // low enough for the page to scroll the button away on a wide screen too
+    if (!isPhone(page)) await page.setViewportSize({ width: 1280, height: 420 })
+    await page.goto('/showcase/web-components/tooltip')
+    const button = page.locator('button', { hasText: 'These' })
+    if (isPhone(page)) await button.tap()
+    else await button.hover()
+    const tip = page.locator('.ov-tooltip', { hasText: 'left' })
+    await expect(tip).toBeVisible()
+    await page.evaluate((by) => window.scrollBy(0, by), await top(button))
+    await expect(tip).toBeHidden()
+  })
+
+  for (const theme of ['', '?theme=ios']) {
+    test(`the tooltip "left" of "These" stays on its left or goes above or below, never over the next button ${theme}`, async ({ page }) => {
+      await page.goto(`/showcase/web-components/tooltip${theme}`)
+      const button = page.locator('button', { hasText: 'These' })
+      if (isPhone(page)) await button.tap()
+      else await button.hover()
+      const tip = page.locator('.ov-tooltip', { hasText: 'left' })
+      await expect(tip).toBeVisible()
+      await expect(tip).toHaveCSS('opacity', '1')
+      const b = (await button.boundingBox())!
+      const t = (await tip.boundingBox())!
+      const onLeft = t.x + t.width <= b.x
+      const stacked = t.y + t.height <= b.y || t.y >= b.y + b.height
+      expect(onLeft || stacked, JSON.stringify({ b, t })).toBe(true)
+    })
+  }
+})
