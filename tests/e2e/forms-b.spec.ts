@@ -225,6 +225,38 @@ test.describe('autocomplete and search demos', () => {
     await expect(page.getByRole('option')).toHaveCount(2)
   })
 
+  test('the list stays while the next answer is pending, and the clear button closes it', async ({ page }) => {
+    await page.goto(`${FORM}/autocomplete`)
+    const field = page.locator('.ov-autocomplete').first()
+    const input = field.locator('input')
+    await press(page, input)
+    await input.pressSequentially('fr')
+    const list = page.getByRole('listbox').filter({ has: page.getByRole('option') })
+    await expect(list).toBeVisible()
+    // sample the list every frame while "fra" is asked for: it never goes away
+    const watch = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let gone = 0
+          const started = performance.now()
+          const look = () => {
+            if (!document.querySelector('[role="listbox"] [role="option"]')) gone++
+            if (performance.now() - started < 800) requestAnimationFrame(look)
+            else resolve(gone)
+          }
+          look()
+        }),
+    )
+    await input.pressSequentially('a')
+    expect(await watch, 'frames without a list').toBe(0)
+    await expect(list.getByRole('option').first()).toContainText(/^Fra|France/)
+    await press(page, field.getByRole('button', { name: 'Clear' }))
+    await expect(input).toHaveValue('')
+    await expect(page.getByRole('option')).toHaveCount(0)
+    await page.waitForTimeout(700)
+    await expect(page.getByRole('option'), 'a late answer does not bring it back').toHaveCount(0)
+  })
+
   test('typing in any search field changes every editable one and the model label', async ({ page }) => {
     await page.goto(`${FORM}/search`)
     const inputs = page.locator('.ov-search input')
