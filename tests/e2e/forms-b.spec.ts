@@ -158,8 +158,10 @@ test.describe('date and time demos', () => {
       const box = (await face.boundingBox())!
       const r = box.width / 2
       const centre: [number, number] = [box.x + r, box.y + r]
-      // a press at three o'clock on the outer ring, dragged round to six on the inner ring (18), then let go
+      const knob = (await chooser.locator('.ov-inline-datetime__hand-end').boundingBox())!
+      // the hand's end pressed and dragged to three o'clock, then round to six on the inner ring (18), and let go
       await gesture(page, [
+        [knob.x + knob.width / 2, knob.y + knob.height / 2],
         [centre[0] + r * 0.8, centre[1]],
         [centre[0] + r * 0.6, centre[1] + r * 0.3],
         [centre[0] + r * 0.3, centre[1] + r * 0.4],
@@ -179,6 +181,24 @@ test.describe('date and time demos', () => {
       await expect(model).toHaveText(/T18:06:00/)
       expect(await horizontalOverflow(page)).toBe(0)
     }
+  })
+
+  test('a vertical swipe that starts on the clock face off its hand scrolls the page and leaves the time', async ({ page }) => {
+    test.skip(!isPhone(page), 'a touch gesture')
+    await page.goto(`${FORM}/datetime/inline`)
+    const face = page.locator('.ov-inline-datetime--time').first().getByRole('slider', { name: 'Hours' })
+    await face.scrollIntoViewIfNeeded()
+    const before = await face.getAttribute('aria-valuenow')
+    const box = (await face.boundingBox())!
+    const knob = (await page.locator('.ov-inline-datetime--time .ov-inline-datetime__hand-end').first().boundingBox())!
+    // a point of the outer ring away from the hand's end
+    const x = box.x + box.width / 2 + (knob.x + knob.width / 2 > box.x + box.width / 2 ? -0.4 : 0.4) * box.width
+    const y = box.y + box.height * 0.6
+    const scrolled = await page.evaluate(() => window.scrollY)
+    await gesture(page, [[x, y], [x, y - 20], [x, y - 60], [x, y - 120], [x, y - 180]])
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrolled + 50)
+    await expect(face).toHaveAttribute('aria-valuenow', before!)
+    await expect(face, 'still on the hours').toHaveAttribute('aria-label', 'Hours')
   })
 
   test('the month and year labels of the calendar open their lists', async ({ page }) => {

@@ -133,6 +133,18 @@ describe('OvInlineDatetime', () => {
     await at('pointerup', 100, 180)
     expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
     expect(face.attributes('aria-valuenow')).toBe('30')
+
+    // a finger that lands off the hand and moves up or down is scrolling the page
+    const touch = (type: string, clientX: number, clientY: number) =>
+      face.trigger(type, { clientX, clientY, button: 0, pointerId: 2, pointerType: 'touch' })
+    await touch('pointerdown', 180, 100)
+    await touch('pointermove', 182, 80)
+    await touch('pointercancel', 182, 60)
+    expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
+    // a tap there, or a sideways move, sets the minutes
+    await touch('pointerdown', 180, 100)
+    await touch('pointerup', 180, 100)
+    expect(values.value.model).toBe('2016-10-24T18:15:00+00:00')
   })
 
   it('takes typed digits and steps on the clock, and a 12-hour clock keeps the half day', async () => {
