@@ -38,6 +38,8 @@ async function scan(page: Page, next: NextScan): Promise<void> {
 async function seed(page: Page, entries: Record<string, { name: string; url: string }> | string): Promise<void> {
   const text = typeof entries === 'string' ? entries : JSON.stringify(entries)
   await page.addInitScript((t) => {
+    // the played frame runs these scripts too, without an origin of its own
+    if (window !== window.top) return
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('playURLs', t)
       sessionStorage.setItem('seeded', '1')
@@ -321,7 +323,8 @@ test.describe('player', () => {
     let release: () => void = () => {}
     let held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/__e2e__/dev-app.html*', async (route) => {
-      served++
+      // the player's own side request to the address is not a load of the frame
+      if (route.request().resourceType() === 'document') served++
       await held
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>dev</title><h1 id="dev">Developer app running</h1>' })
     })
