@@ -203,13 +203,16 @@ test.describe('URL list in a plain browser', () => {
     await expect(rows(page)).toContainText(['Kept in memory'])
   })
 
-  test('a list of 1,000 entries opens and scrolls', async ({ page }) => {
+  test('a list of 1,000 entries opens and scrolls, drawing only the rows near the screen', async ({ page }) => {
     const entries: Record<string, { name: string; url: string }> = {}
     for (let i = 0; i < 1000; i++) entries[`id${i}`] = { name: `Server ${i}`, url: `http://127.0.${i >> 8}.${i & 255}:8080/` }
     await seed(page, entries)
     await page.goto('/play')
-    await expect(rows(page)).toHaveCount(1000)
+    await expect(rows(page).first()).toContainText('Server 0')
     const opened = await page.evaluate(() => performance.now())
+    const drawn = await rows(page).count()
+    expect(drawn).toBeGreaterThan(5)
+    expect(drawn).toBeLessThan(100)
     const frames = await page.evaluate(async () => {
       const scroller = document.scrollingElement!
       const times: number[] = []
@@ -228,7 +231,17 @@ test.describe('URL list in a plain browser', () => {
     // figures themselves are in the annotation.
     expect(opened).toBeLessThan(10_000)
     expect(frames).toBeLessThan(250)
+    // the page is as long as all rows; at its end the last rows are drawn, in order, on screen
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
     await expect(rows(page).last()).toContainText('Server 999')
+    await expect(rows(page).last()).toBeInViewport()
+    const names = await rows(page).locator('.play-url-list__name').allTextContents()
+    const numbers = names.map((n) => Number(n.replace('Server ', '')))
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i))
+    // and half-way, the rows on screen are the ones that belong there
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight / 2))
+    await expect(rows(page).filter({ has: page.getByText('Server 500', { exact: true }) })).toBeInViewport()
+    expect(await horizontalOverflow(page)).toBe(0)
   })
 })
 
