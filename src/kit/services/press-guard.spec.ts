@@ -57,6 +57,23 @@ describe('press guard', () => {
     expect(inside.clicked).toHaveBeenCalledTimes(2)
   })
 
+  it('takes a double tap as one gesture: its second click drops on what appeared after the first press', async () => {
+    const first = control()
+    press(first.el)
+    click(first.el, 1)
+    const fresh = control()
+    await flush()
+    press(fresh.el)
+    click(fresh.el, 2)
+    expect(fresh.clicked).not.toHaveBeenCalled()
+    // a double click on one control that stays is two clicks
+    press(first.el)
+    click(first.el, 1)
+    press(first.el)
+    click(first.el, 2)
+    expect(first.clicked).toHaveBeenCalledTimes(3)
+  })
+
   it('names the control being clicked while its listeners run, and nothing after', async () => {
     const { el } = control()
     const icon = document.createElement('i')
