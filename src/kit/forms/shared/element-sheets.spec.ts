@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { compile } from 'sass'
 import { describe, expect, it } from 'vitest'
 
@@ -55,7 +55,10 @@ function declarations(css: string): Declaration[] {
   return out
 }
 
-const compiled = sheets.map((file) => ({ file: file.slice(kit.length), css: compile(file, { style: 'compressed' }).css }))
+// `@/` is the source folder, as in the app's build.
+const source = join(kit, '../')
+const alias = { findFileUrl: (url: string) => (url.startsWith('@/') ? new URL(pathToFileURL(join(source, url.slice(2))).href) : null) }
+const compiled = sheets.map((file) => ({ file: file.slice(kit.length), css: compile(file, { style: 'compressed', importers: [alias] }).css }))
 // `transparent` is no colour of its own (compressed output writes it as rgba(0,0,0,0)).
 const literalColour = (value: string) => /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(|\b(?:white|black)\b/i.test(value.replaceAll('rgba(0,0,0,0)', ''))
 const paintProperties = /^(?:color|background(?:-color)?|border(?:-(?:top|right|bottom|left))?(?:-color)?|outline(?:-color)?|box-shadow|text-shadow|fill|stroke)$/
