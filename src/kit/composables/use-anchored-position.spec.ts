@@ -163,4 +163,18 @@ describe('useAnchoredPosition', () => {
     expect(pos.top.value).toBe(140)
     scope.stop()
   })
+
+  it('keeps clear of a top inset, as if the screen began below it', async () => {
+    const { targetEl, boxEl } = fixture()
+    targetEl.getBoundingClientRect = () => ({ ...target, top: 60, right: 300, bottom: 100, x: 200, y: 60, toJSON() {} })
+    const inset = ref(0)
+    const scope = effectScope()
+    const pos = scope.run(() => useAnchoredPosition(targetEl, boxEl, { anchor: 'top left', self: 'bottom left', topInset: inset }))!
+    await nextTick()
+    expect(pos.top.value, 'above the target').toBe(40)
+    inset.value = 56
+    pos.update()
+    expect(pos.top.value, 'flipped below the target rather than under the header').toBe(100)
+    scope.stop()
+  })
 })

@@ -28,6 +28,8 @@ export interface AnchoredPositionOptions {
    * fixed header); a box without it is only hidden until the target is back.
    */
   onTargetHidden?: () => void
+  /** Pixels at the top of the viewport that the box keeps clear of (a header that stays in view); default 0. */
+  topInset?: MaybeRefOrGetter<number | undefined>
 }
 
 /**
@@ -71,12 +73,15 @@ export function useAnchoredPosition(
     const size = { width: b.offsetWidth, height: b.offsetHeight }
     b.style.maxHeight = oldMaxHeight
     b.style.maxWidth = oldMaxWidth
+    // A top inset is fitted as a viewport that starts below it.
+    const inset = Math.max(0, Math.min(toValue(options.topInset) ?? 0, window.innerHeight / 2))
     const viewport = {
       width: document.documentElement.clientWidth || window.innerWidth,
-      height: window.innerHeight,
+      height: window.innerHeight - inset,
     }
-    const fitted = fitInViewport(rect, size, anchor, self, offset, viewport, margin, Boolean(toValue(options.overlapTarget)))
-    top.value = fitted.top
+    const against = { top: rect.top - inset, left: rect.left, width: rect.width, height: rect.height }
+    const fitted = fitInViewport(against, size, anchor, self, offset, viewport, margin, Boolean(toValue(options.overlapTarget)))
+    top.value = fitted.top + inset
     left.value = fitted.left
     maxHeight.value = fitted.maxHeight
     maxWidth.value = fitted.maxWidth

@@ -159,3 +159,32 @@ describe('Dialog', () => {
     expect(document.querySelector('.ov-dialog__buttons')!.classList).toContain('ov-dialog__buttons--stacked')
   })
 })
+
+describe('Dialog from one control', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('opens one dialog at a time however often the control is clicked', async () => {
+    const { installPressGuard } = await import('../press-guard')
+    const stop = installPressGuard()
+    const button = document.createElement('button')
+    const handles: unknown[] = []
+    button.addEventListener('click', () => handles.push(Dialog.create({ title: 'Once', buttons: ['OK'] })))
+    document.body.append(button)
+    for (let i = 0; i < 5; i++) button.click()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(document.querySelectorAll('.ov-dialog')).toHaveLength(1)
+    expect(new Set(handles).size).toBe(1)
+    ;(handles[0] as { close(): void }).close()
+    await gone()
+    button.click()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(document.querySelectorAll('.ov-dialog')).toHaveLength(1)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await gone()
+    stop()
+    button.remove()
+  })
+})
