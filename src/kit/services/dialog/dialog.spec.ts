@@ -1,5 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { setKitApp } from '../../app-context'
+import OvChips from '../../forms/chips/OvChips.vue'
 import { DIALOG_LEAVE_MS, Dialog, type DialogOptions } from './dialog'
 
 async function open(options: DialogOptions) {
@@ -53,6 +56,22 @@ describe('Dialog', () => {
     expect(handler.mock.calls[0]![0]).toEqual({ name: 'Ada', age: 10 })
     expect(typeof handler.mock.calls[0]![1]).toBe('function')
     expect(dialog()).toBeNull()
+  })
+
+  it("takes a chips field's typed but unconfirmed text as a chip before the handler reads the form", async () => {
+    setKitApp(createApp({}).component('OvChips', OvChips))
+    try {
+      const handler = vi.fn()
+      await open({ title: 'Prompt', form: { tags: { type: 'chips', label: 'Chips', model: ['Joe', 'John'] } }, buttons: [{ label: 'Ok', handler }] })
+      const input = dialog()!.querySelector<HTMLInputElement>('.ov-chips input')!
+      input.value = 'Ann'
+      input.dispatchEvent(new Event('input'))
+      button('Ok').click()
+      await gone()
+      expect(handler.mock.calls[0]![0]).toEqual({ tags: ['Joe', 'John', 'Ann'] })
+    } finally {
+      setKitApp(null)
+    }
   })
 
   it('stays open under preventClose until the handler closes it, then runs the function after it has gone', async () => {
