@@ -1,5 +1,5 @@
 import { defineComponent, h, type CSSProperties, type PropType, type Slots, type VNodeChild } from 'vue'
-import DataTableCell from './DataTableCell'
+import { cellContent as formatted } from './DataTableCell'
 import DataTableSelectBox from './DataTableSelectBox'
 import { ROW_INDEX_ATTR } from './use-row-window'
 import type { DataRow, DataTableColumn } from './data-table'
@@ -22,7 +22,7 @@ const rowProps = {
 
 function cellContent(props: { row: DataRow; cells: Slots }, column: DataTableColumn): VNodeChild {
   const area = props.cells[`col-${column.field}`]
-  return area ? area({ data: props.row[column.field], row: props.row, column }) : h(DataTableCell, { column, row: props.row })
+  return area ? area({ data: props.row[column.field], row: props.row, column }) : formatted(column, props.row)
 }
 
 /**

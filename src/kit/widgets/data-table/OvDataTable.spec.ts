@@ -80,6 +80,19 @@ describe('data table helpers', () => {
     expect(sortRows(dates, column, 'asc').map((r) => r.d)).toEqual(['2016-10-05T23:00:00Z', '2016-10-06T09:00:00+02:00', '2016-10-06T08:00:00Z', 'not a date'])
   })
 
+  it.each([
+    ['hex codes of one width, as numbers', ['0000AE9B', '0000AE90', '0000B1EF', '0000AE9E', '0000B198', '0000AE94'], ['0000AE90', '0000AE94', '0000AE9B', '0000AE9E', '0000B198', '0000B1EF']],
+    ['0x codes of any width', ['0x1F', '0xA', '0x100'], ['0xA', '0x1F', '0x100']],
+    ['numbers and numeric texts, as numbers', [10, '9', '-2.5', 100], ['-2.5', '9', 10, 100]],
+    ['ISO dates as moments, zones included', ['2016-10-06T08:00:00Z', '2016-10-06T09:00:00+02:00'], ['2016-10-06T09:00:00+02:00', '2016-10-06T08:00:00Z']],
+    ['names that merely look hexadecimal, in natural order', ['b10', 'b9', 'A1'], ['A1', 'b9', 'b10']],
+  ])('sorts by what the values are: %s', (_, values, ascending) => {
+    const column = { label: 'V', field: 'v', sort: true }
+    const list = (values as unknown[]).map((v) => ({ v }))
+    expect(sortRows(list, column, 'asc').map((r) => r.v)).toEqual(ascending)
+    expect(sortRows(list, column, 'desc').map((r) => r.v)).toEqual([...(ascending as unknown[])].reverse())
+  })
+
   it('filters on the filter columns only, every word anywhere, ignoring case, and on formatted text', () => {
     const columns: DataTableColumn[] = [
       { label: 'A', field: 'a', filter: true, format: (v) => `shown ${String(v)}` },
