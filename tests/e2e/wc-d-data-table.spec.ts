@@ -90,7 +90,7 @@ test.describe('data table demo', () => {
     }).toPass({ timeout: 5000 })
   })
 
-  test('holds the edge columns while the body scrolls sideways, and none where they would cover it', async ({ page }) => {
+  test('holds the edge columns while the body scrolls sideways, as many as fit', async ({ page }) => {
     const phone = isPhone(page)
     if (phone) {
       await press(page, page.getByText('Configure'))
@@ -104,12 +104,13 @@ test.describe('data table demo', () => {
     await body.evaluate((el) => el.scrollTo(300, 0))
     const cells = body.locator('thead th')
     if (phone) {
-      // two columns at each side would leave almost nothing of a 360 px body, so Date scrolls away
+      // two columns at the right as well would leave almost nothing of a 360 px body: the right side gives way
       await expect(async () => {
-        const date = await rect(cells.nth(1))
-        expect(date.x + date.width).toBeLessThan((await rect(body)).x)
+        const [b, check, date] = await Promise.all([rect(body), rect(cells.nth(0)), rect(cells.nth(1))])
+        expect(Math.abs(check.x - b.x), 'selection column held').toBeLessThan(2)
+        expect(Math.abs(date.x - (check.x + check.width)), 'Date held').toBeLessThan(2)
       }).toPass({ timeout: 5000 })
-      await expect(body.locator('.ov-data-table__sticky')).toHaveCount(0)
+      await expect(body.locator('thead .ov-data-table__sticky--right')).toHaveCount(0)
       return
     }
     await expect(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import OvDataTable from './OvDataTable.vue'
-import { filterRows, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
+import { filterRows, heldColumns, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
 
 
 let small = false
@@ -121,6 +121,18 @@ describe('data table helpers', () => {
       { side: 'right', offset: 0, edge: false },
     ])
     expect(stickyOffsets([10, 20], 2, 2).map((p) => p?.side)).toEqual(['left', 'left'])
+  })
+  it.each([
+    // selection box, Date, Service, Message, Source, Log Number
+    ['all that are asked when they fit', 1, 2, 900, [1, 2]],
+    ['one fewer at the right at 620 px with two each side', 2, 2, 588, [2, 1]],
+    ['the left side alone on a narrow body', 1, 2, 328, [1, 0]],
+    ['none when not even one fits', 1, 0, 100, [0, 0]],
+  ])('holds as many edge columns as fit: %s', (_, left, right, room, expected) => {
+    const widths = [48, 120, 80, 500, 120, 100]
+    const held = heldColumns(widths, { left, right, lead: 1, room, share: 0.75 })
+    expect([held.left, held.right]).toEqual(expected)
+    expect(held.placed.filter(Boolean)).toHaveLength(held.left ? held.left + 1 + held.right : held.right)
   })
 })
 

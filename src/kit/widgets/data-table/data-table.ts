@@ -249,3 +249,24 @@ export function stickyOffsets(widths: readonly number[], left: number, right: nu
   }
   return out
 }
+
+/**
+ * The edge columns held: as many as asked, or, when they would take more than
+ * `share` of the body's width `room`, as many as fit, giving up one column at
+ * a time from the side that holds more (the right side when even). `left`
+ * counts data columns; the `lead` columns (selection boxes) go with them.
+ */
+export function heldColumns(
+  widths: readonly number[],
+  options: { left: number; right: number; lead: number; room: number; share: number },
+): { left: number; right: number; placed: ReturnType<typeof stickyOffsets> } {
+  let l = Math.max(0, options.left)
+  let r = Math.max(0, options.right)
+  for (;;) {
+    const placed = stickyOffsets(widths, l > 0 ? l + options.lead : 0, r)
+    const width = placed.reduce((sum, place, i) => sum + (place ? widths[i]! : 0), 0)
+    if (options.room <= 0 || width <= options.room * options.share || l + r === 0) return { left: l, right: r, placed }
+    if (r >= l) r--
+    else l--
+  }
+}
