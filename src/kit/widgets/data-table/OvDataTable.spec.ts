@@ -218,6 +218,25 @@ describe('OvDataTable', () => {
     expect(bodyRows()).toHaveLength(15)
   })
 
+  it('draws only the rows near view of a long list, standing in for the rest with a spacer of their height', async () => {
+    const { wrapper, config, bodyRows, column } = table({ rows: makeRows(300), config: { rowHeight: '50px' } })
+    await flushPromises()
+    const drawn = bodyRows().filter((r) => !r.classes('ov-data-table__spacer'))
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
+    const spacer = () => wrapper.findAll('tbody .ov-data-table__spacer td').map((td) => (td.element as HTMLElement).style.height)
+    expect(spacer()).toEqual([`${(300 - drawn.length) * 50}px`])
+    expect(wrapper.find('table').attributes('aria-rowcount')).toBe('301')
+
+    await wrapper.find('thead .ov-data-table__sort').trigger('click')
+    await wrapper.find('thead .ov-data-table__sort').trigger('click')
+    expect(column(0).slice(0, 2)).toEqual(['item 300', 'item 299'])
+    config.pagination = { rowsPerPage: 30 }
+    await flushPromises()
+    expect(bodyRows()).toHaveLength(30)
+    expect(spacer()).toEqual([])
+  })
+
   it('hands the selection area the selected rows from the highest index down, so removing them by index removes those rows', async () => {
     const { wrapper, data, config, bodyRows } = table({
       rows: makeRows(6),
@@ -244,6 +263,7 @@ describe('OvDataTable', () => {
     await flushPromises()
     expect(wrapper.find('.ov-data-table__count').exists()).toBe(false)
     expect(wrapper.find('thead input').exists()).toBe(false)
+    expect(bodyRows()[0]!.find('.ov-data-table__check input').attributes('type')).toBe('radio')
     await tick(0)
     await tick(2)
     expect(wrapper.find('.ov-data-table__count').text()).toBe('1 row selected')
