@@ -2,9 +2,10 @@
 // the Play URL list with 1,000 saved entries, with the CPU slowed 4x (a stand-in
 // for a mid-range phone). Every figure is the median over RUNS fresh pages, from
 // the input to the next painted frame; scrolling gives the 95th-percentile frame.
-//   npm run bench -- table          RUNS=3 BENCH_PORT=4701 BENCH_DIST=dist npm run bench -- table
+//   npm run bench -- table
+//   RUNS=3 BENCH_PORT=4701 BENCH_DIST=/tmp/old,/tmp/new npm run bench -- table   (compare two builds)
 import {
-  buildApp, serve, launch, openPage, timeToPaint, timeUntilPainted, settle, wheelFrames, median, percentile, report, DESKTOP, PHONE,
+  buildApps, serve, launch, openPage, timeToPaint, timeUntilPainted, settle, wheelFrames, median, percentile, report, DESKTOP, PHONE,
 } from './lib/browser.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
@@ -134,63 +135,81 @@ async function playRun(browser, base, device) {
   }
 }
 
-function scrollFigures(frames, longTasks, runs, scrolls) {
+function scrollNote(frames, longTasks, runs, scrolls) {
   const slow = frames.filter((f) => f > 50).length
   const per = (n) => (n / runs).toFixed(0)
-  return {
-    value: percentile(frames, 95),
-    note: `${frames.length} frames, ${slow} over 50 ms, ${per(longTasks)} long tasks and ${per(scrolls)} scroll events a run`,
-  }
+  return `${frames.length} frames, ${slow} over 50 ms, ${per(longTasks)} long tasks, ${per(scrolls)} scroll events a run`
 }
 
+const TABLE_KEYS = ['sort', 'key', 'clear', 'tick', 'all', 'frames']
+
 export default async function tableBench() {
-  const build = buildApp()
-  const server = await serve(build.dir, PORT)
+  const builds = buildApps()
+  const servers = []
   const browser = await launch()
   try {
-    console.log(`CPU slowed ${RATE}x, ${RUNS} runs each, medians; all 361 rows on one page (500 rows per page)\n`)
+    for (const [i, build] of builds.entries()) servers.push(await serve(build.dir, PORT + i))
+    const labels = builds.map((b) => b.label)
+    console.log(`CPU slowed ${RATE}x, ${RUNS} runs each (builds taking turns), medians; all 361 rows on one page (500 rows per page)`)
+    if (builds.length > 1) console.log(`builds: ${labels.join(', ')}; goals are checked on the last`)
+    console.log('')
     for (const [name, device, narrow] of [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]) {
-      const all = { sort: [], key: [], clear: [], tick: [], all: [], frames: [], longTasks: 0, scrolls: 0 }
+      const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], longTasks: 0, scrolls: 0 }))
       for (let i = 0; i < RUNS; i++) {
-        const got = await tableRun(browser, server.url, device, narrow)
-        for (const key of ['sort', 'key', 'clear', 'tick', 'all', 'frames']) all[key].push(...got[key])
-        all.longTasks += got.longTasks
-        all.scrolls += got.scrolls
+        for (const [b, server] of servers.entries()) {
+          const got = await tableRun(browser, server.url, device, narrow)
+          for (const key of TABLE_KEYS) all[b][key].push(...got[key])
+          all[b].longTasks += got.longTasks
+          all[b].scrolls += got.scrolls
+        }
       }
       console.log(`Data table, ${name}`)
+      const figure = (key, label, goal) => ({ name: `  ${label}`, values: all.map((a) => median(a[key])), goal })
       const rows = [
-        { name: '  sort', value: median(all.sort), goal: 200, note: `max ${Math.max(...all.sort).toFixed(0)}` },
-        { name: '  filter keystroke', value: median(all.key), goal: 100, note: `max ${Math.max(...all.key).toFixed(0)}` },
-        { name: '  clear filter', value: median(all.clear), goal: 200 },
-        { name: '  tick one row', value: median(all.tick), goal: 100 },
+        figure('sort', 'sort', 200),
+        figure('key', 'filter keystroke', 100),
+        figure('clear', 'clear filter', 200),
+        figure('tick', 'tick one row', 100),
       ]
-      if (!narrow) rows.push({ name: '  select all', value: median(all.all), goal: 200 })
-      rows.push({ name: '  scroll p95 frame', goal: 33, ...scrollFigures(all.frames, all.longTasks, RUNS, all.scrolls) })
-      report(rows)
+      if (!narrow) rows.push(figure('all', 'select all', 200))
+      rows.push({
+        name: '  scroll p95 frame',
+        values: all.map((a) => percentile(a.frames, 95)),
+        goal: 33,
+        notes: [scrollNote(all.at(-1).frames, all.at(-1).longTasks, RUNS, all.at(-1).scrolls)],
+      })
+      report(labels, rows)
       console.log('')
     }
     for (const [name, device] of [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]) {
-      const all = { load: [], open: [], frames: [], longTasks: 0, count: 0, scrolls: 0 }
+      const all = builds.map(() => ({ load: [], open: [], frames: [], longTasks: 0, count: 0, scrolls: 0 }))
       for (let i = 0; i < RUNS; i++) {
-        const got = await playRun(browser, server.url, device)
-        all.load.push(got.load)
-        all.open.push(got.open)
-        all.frames.push(...got.frames)
-        all.longTasks += got.longTasks
-        all.scrolls += got.scrolls
-        all.count = got.count
+        for (const [b, server] of servers.entries()) {
+          const got = await playRun(browser, server.url, device)
+          all[b].load.push(got.load)
+          all[b].open.push(got.open)
+          all[b].frames.push(...got.frames)
+          all[b].longTasks += got.longTasks
+          all[b].scrolls += got.scrolls
+          all[b].count = got.count
+        }
       }
-      console.log(`Play URL list, ${PLAY_ENTRIES} entries, ${name} (${all.count} rows in the DOM)`)
-      report([
-        { name: '  first paint (cold start on /play)', value: median(all.load) },
-        { name: '  first paint (tap from home)', value: median(all.open), goal: 500 },
-        { name: '  scroll p95 frame', goal: 33, ...scrollFigures(all.frames, all.longTasks, RUNS, all.scrolls) },
+      console.log(`Play URL list, ${PLAY_ENTRIES} entries, ${name} (rows in the DOM: ${all.map((a) => a.count).join(', ')})`)
+      report(labels, [
+        { name: '  first paint (cold start on /play)', values: all.map((a) => median(a.load)) },
+        { name: '  first paint (tap from home)', values: all.map((a) => median(a.open)), goal: 500 },
+        {
+          name: '  scroll p95 frame',
+          values: all.map((a) => percentile(a.frames, 95)),
+          goal: 33,
+          notes: [scrollNote(all.at(-1).frames, all.at(-1).longTasks, RUNS, all.at(-1).scrolls)],
+        },
       ])
       console.log('')
     }
   } finally {
     await browser.close()
-    server.close()
-    build.dispose()
+    for (const server of servers) server.close()
+    for (const build of builds) build.dispose()
   }
 }

@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, dirname } from 'node:path'
+import { basename, join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 
@@ -12,14 +12,18 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
 /**
- * Builds the app into a fresh temporary folder, or reuses BENCH_DIST when it is
- * set. Returns the folder and a `dispose` that removes what was built here.
+ * The builds to measure: a fresh build of the working tree in a temporary
+ * folder, or the folders named in BENCH_DIST (comma-separated, to compare
+ * builds side by side under the same load). Each has a label and a `dispose`
+ * that removes what was built here.
  */
-export function buildApp() {
-  const reuse = process.env.BENCH_DIST
-  if (reuse) {
-    if (!existsSync(join(reuse, 'index.html'))) throw new Error(`BENCH_DIST ${reuse} holds no build`)
-    return { dir: reuse, dispose() {} }
+export function buildApps() {
+  const named = (process.env.BENCH_DIST ?? '').split(',').map((d) => d.trim()).filter(Boolean)
+  if (named.length) {
+    return named.map((dir) => {
+      if (!existsSync(join(dir, 'index.html'))) throw new Error(`BENCH_DIST ${dir} holds no build`)
+      return { label: basename(dir), dir, dispose() {} }
+    })
   }
   const dir = mkdtempSync(join(tmpdir(), 'bench-build-'))
   const done = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -27,7 +31,7 @@ export function buildApp() {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   if (done.status !== 0) throw new Error('the build failed')
-  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) }
+  return [{ label: 'this tree', dir, dispose: () => rmSync(dir, { recursive: true, force: true }) }]
 }
 
 /** Serves a built folder on 127.0.0.1:port; resolves once the page answers. */
@@ -181,14 +185,20 @@ export function percentile(values, p) {
   return list[Math.min(list.length - 1, Math.ceil((p / 100) * list.length) - 1)]
 }
 
-/** Prints one line per figure: name, median, the goal and whether it is met. */
-export function report(rows) {
+/**
+ * Prints one line per figure with a column per build: the figure, and the goal
+ * with whether the last build (the one under test) meets it.
+ */
+export function report(labels, rows) {
   const width = Math.max(...rows.map((row) => row.name.length))
+  const cell = (v) => (Number.isFinite(v) ? `${v < 100 ? v.toFixed(1) : v.toFixed(0)} ms` : 'n/a').padStart(10)
+  if (labels.length > 1) console.log(`${''.padEnd(width)}  ${labels.map((l) => l.slice(0, 10).padStart(10)).join('  ')}`)
   for (const row of rows) {
-    const value = Number.isFinite(row.value) ? `${row.value.toFixed(0)} ms` : 'n/a'
-    const goal = row.goal ? `  (goal <= ${row.goal} ms: ${row.value <= row.goal ? 'met' : 'NOT met'})` : ''
-    const extra = row.note ? `  ${row.note}` : ''
-    console.log(`${row.name.padEnd(width)}  ${value.padStart(8)}${goal}${extra}`)
+    const last = row.values[row.values.length - 1]
+    const goal = row.goal ? `  (goal <= ${row.goal} ms: ${last <= row.goal ? 'met' : 'NOT met'})` : ''
+    const notes = (row.notes ?? []).filter(Boolean)
+    const extra = notes.length ? `  ${notes.join(' | ')}` : ''
+    console.log(`${row.name.padEnd(width)}  ${row.values.map(cell).join('  ')}${goal}${extra}`)
   }
 }
 
