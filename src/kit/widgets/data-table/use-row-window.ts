@@ -1,4 +1,4 @@
-import { computed, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
+import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
 
 export interface RowWindowOptions {
@@ -16,6 +16,8 @@ export interface WindowItem<T> {
   row: T
   /** Position in the full list. */
   index: number
+  /** Key of the element that draws it while the list is windowed, the same for as long as the window's length stays. */
+  slot?: number
 }
 
 /** Attribute that marks an element drawn for a row of the window, holding the row's position. */
@@ -51,7 +53,10 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     version.value++
   }
   // a new estimate comes with a new row height: every measured height is stale
-  watch(options.estimate, forget)
+  watch(options.estimate, () => {
+    forget()
+    void nextTick(update)
+  })
 
   const fallback = () => (measuredCount ? measuredSum / measuredCount : Math.max(1, options.estimate()))
 
@@ -66,7 +71,8 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   })
 
   // before the first measure, a screenful is a fair guess
-  const range = shallowRef({ start: 0, end: 30 })
+  const FIRST_GUESS = 30
+  const range = shallowRef({ start: 0, end: FIRST_GUESS })
   let clips: Element[] = []
 
   function collectClips(): void {
@@ -101,28 +107,40 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return lo
   }
 
+  // The window keeps one length, growing only, so that the element of a row
+  // leaving at one end is reused for the row entering at the other (`slot`
+  // names the element): a scroll patches a few rows instead of building them.
+  let length = FIRST_GUESS
+
   function update(): void {
     const n = rows().length
     const element = box.value
     let next = { start: 0, end: n }
     if (element && enabled()) {
       const [top, bottom] = visiblePart(element)
-      const start = Math.min(n, firstEndingAfter(top - overscan))
-      const end = Math.min(n, Math.max(start + 1, firstEndingAfter(bottom + overscan) + 1))
-      next = { start, end }
+      const first = Math.min(n, firstEndingAfter(top - overscan))
+      const last = Math.min(n, Math.max(first + 1, firstEndingAfter(bottom + overscan) + 1))
+      length = Math.max(length, last - first)
+      const start = Math.max(0, Math.min(first, n - length))
+      next = { start, end: Math.min(n, start + length) }
     }
     if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
   }
 
+  /**
+   * Keeps a drawn row's height; true when the layout of the list changes by
+   * it, that is when it differs from the height the row was counted at.
+   */
   function record(element: Element, height: number): boolean {
     const row = rows()[Number(element.getAttribute(ROW_INDEX_ATTR))]
     if (!row || height === 0) return false
     const known = heights.get(row)
     if (known !== undefined && Math.abs(known - height) < 0.5) return false
+    const counted = known ?? fallback()
     if (known === undefined) measuredCount++
     measuredSum += height - (known ?? 0)
     heights.set(row, height)
-    return true
+    return Math.abs(counted - height) >= 0.5
   }
 
   // Drawn rows report their heights once laid out, so measuring never forces a
@@ -170,9 +188,10 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
 
   const items = computed<WindowItem<T>[]>(() => {
     const list = rows()
-    const { start, end } = enabled() ? range.value : { start: 0, end: list.length }
+    const windowed = enabled()
+    const { start, end } = windowed ? range.value : { start: 0, end: list.length }
     const out: WindowItem<T>[] = []
-    for (let i = start; i < Math.min(end, list.length); i++) out.push({ row: list[i]!, index: i })
+    for (let i = start; i < Math.min(end, list.length); i++) out.push({ row: list[i]!, index: i, slot: windowed ? i % length : undefined })
     return out
   })
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))
@@ -183,8 +202,9 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return o[o.length - 1]! - o[Math.min(range.value.end, rows().length)]!
   })
 
-  // the list, the estimate or the box changed: place the window anew, then measure what it drew
-  watch([() => rows(), offsets, box, enabled], () => update(), { flush: 'post' })
+  // the list or the box changed: place the window anew once drawn (new heights
+  // place it from the observer, whose callback comes with a fresh layout)
+  watch([() => rows(), box, enabled], () => update(), { flush: 'post' })
   watch(box, collectClips, { flush: 'post' })
   watch(items, () => {
     if (measure()) update()
