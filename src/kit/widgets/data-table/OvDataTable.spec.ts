@@ -228,9 +228,12 @@ describe('OvDataTable', () => {
     expect(spacer()).toEqual([`${(300 - drawn.length) * 50}px`])
     expect(wrapper.find('table').attributes('aria-rowcount')).toBe('301')
 
+    // a sort redraws the drawn rows in place, it does not build them anew
+    const first = drawn[0]!.element
     await wrapper.find('thead .ov-data-table__sort').trigger('click')
     await wrapper.find('thead .ov-data-table__sort').trigger('click')
     expect(column(0).slice(0, 2)).toEqual(['item 300', 'item 299'])
+    expect(bodyRows()[0]!.element).toBe(first)
     config.pagination = { rowsPerPage: 30 }
     await flushPromises()
     expect(bodyRows()).toHaveLength(30)
