@@ -100,6 +100,19 @@ test.describe('showcase source and link', () => {
     await expect(page).not.toHaveURL(/\/showcase\/form\/toggle/)
   })
 
+  test('works from the keyboard alone: Enter opens the menu, arrows choose, Escape closes the panel', async ({ page }) => {
+    test.skip(isPhone(page), 'keyboard')
+    await page.getByRole('button', { name: 'Demo menu' }).focus()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowDown')
+    await expect(page.getByRole('menuitem', { name: 'View source' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.showcase-source__code')).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.showcase-source')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Demo menu' })).toBeFocused()
+  })
+
   test('Copy link copies the address that opens the same tab', async ({ page }) => {
     await page.goto('/showcase/css/card/social')
     await press(page, page.getByRole('button', { name: 'Demo menu' }))
