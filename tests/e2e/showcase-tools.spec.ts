@@ -124,7 +124,7 @@ test.describe('showcase source and link', () => {
   test('the menu is absent on the index and hidden inside an embedded frame', async ({ page }) => {
     await page.goto('/showcase')
     await expect(page.getByRole('button', { name: 'Demo menu' })).toHaveCount(0)
-    await page.setContent('<iframe src="/showcase/form/toggle" style="width:360px;height:600px;border:0"></iframe>')
+    await page.setContent('<iframe src="/showcase/form/toggle" width="360" height="600" frameborder="0"></iframe>')
     const frame = page.frameLocator('iframe')
     await expect(frame.locator('.showcase-frame .toolbar').first()).toContainText('Toggle')
     await expect(frame.getByRole('button', { name: 'Demo menu' })).toBeHidden()
