@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import DataTableSelectBox from './DataTableSelectBox'
 import { cellContent, rowProps } from './row-parts'
-import { ROW_INDEX_ATTR } from './use-row-window'
+import { ROW_INDEX_ATTR } from '../../composables/use-row-window'
 import type { DataRow } from './data-table'
 
 /** One row of the narrow form: a card with a label and a value per column. */

@@ -1,7 +1,7 @@
 import { defineComponent, h, type CSSProperties, type PropType } from 'vue'
 import { cellContent, rowProps } from './row-parts'
 import DataTableSelectBox from './DataTableSelectBox'
-import { ROW_INDEX_ATTR } from './use-row-window'
+import { ROW_INDEX_ATTR } from '../../composables/use-row-window'
 import type { DataRow } from './data-table'
 
 export type CellSticky = (i: number) => { style?: CSSProperties; class?: Record<string, boolean> }
