@@ -12,7 +12,8 @@ export function createAppRouter(history = createWebHistory()): Router {
   const router = createRouter({
     history,
     routes,
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    // a new hash on the same page (an open panel) keeps the page where it is
+    scrollBehavior: (to, from, saved) => saved ?? (to.path === from.path && to.hash !== from.hash ? false : { top: 0 }),
   })
   router.beforeEach((to) => {
     headerGuard(to)
