@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { mountService, type MountedService } from '../mount'
+import { importWithRetry } from '../retry-import'
 import type { DialogForm, FormValues } from './dialog-form'
 
 export type { DialogField, DialogForm, DialogItem, FormValues } from './dialog-form'
@@ -99,11 +100,15 @@ function create(options: DialogOptions = {}): DialogHandle {
     control.open = false
   }
 
-  void import('./DialogBox.vue').then(({ default: DialogBox }) => {
-    // closed before its drawing arrived: it never shows
-    if (!control.open) return finish()
-    mounted = mountService(DialogBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--dialog')
-  })
+  importWithRetry(() => import('./DialogBox.vue')).then(
+    ({ default: DialogBox }) => {
+      // closed before its drawing arrived: it never shows
+      if (!control.open) return finish()
+      mounted = mountService(DialogBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--dialog')
+    },
+    // its drawing could not be fetched: the dialog is over, the next one tries afresh
+    () => finish(),
+  )
 
   return {
     close: () => requestClose(),
