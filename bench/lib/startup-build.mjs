@@ -10,7 +10,7 @@ export const OUT = join(root, 'bench', '.out')
 
 export async function buildApp() {
   const outDir = join(OUT, 'app')
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } })
   return outDir
 }
 
@@ -19,7 +19,7 @@ export async function buildFloor() {
   await build({
     root: join(root, 'bench', 'floor'),
     configFile: false,
-    logLevel: 'warn',
+    logLevel: 'error',
     plugins: [vue()],
     build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
