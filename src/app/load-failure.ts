@@ -36,13 +36,19 @@ export function entryScript(html: string, base: string): string | null {
   return src ? new URL(src, base).href : null
 }
 
+/** The running build's entry script. */
+function runningEntry(doc: Document): string | undefined {
+  const src = doc.querySelector('script[type="module"][src]')?.getAttribute('src')
+  return src ? new URL(src, doc.baseURI).href : undefined
+}
+
 /**
  * True when the host page on the server names another entry script than the
  * running one: a new build is out. The page is asked for past every cache (and
  * with a query that the service worker's precache does not answer).
  */
 export async function newBuildIsOut(doc: Document = document): Promise<boolean> {
-  const running = doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src
+  const running = runningEntry(doc)
   if (!running || typeof fetch !== 'function') return false
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), CHECK_TIMEOUT_MS)
@@ -65,11 +71,11 @@ let check: Promise<boolean> | null = null
  * Reloads at `href` when a new build is out, at most once per build (a reload
  * that did not help is not repeated). Resolves true when it reloads.
  */
-export function reloadIfNewBuild(href: string): Promise<boolean> {
-  check ??= newBuildIsOut()
+export function reloadIfNewBuild(href: string, doc: Document = document): Promise<boolean> {
+  check ??= newBuildIsOut(doc)
     .then((isOut) => {
       if (!isOut) return false
-      const marker = `${document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src}`
+      const marker = `${runningEntry(doc)}`
       if (sessionStorage.getItem(RELOADED_KEY) === marker) return false
       sessionStorage.setItem(RELOADED_KEY, marker)
       window.location.assign(href)
@@ -83,8 +89,8 @@ export function reloadIfNewBuild(href: string): Promise<boolean> {
 }
 
 /** Shows the message for a failed fetch on the way to `href`, unless a reload into a new build takes over. */
-export async function reportLoadFailure(href: string, dismissable: boolean): Promise<void> {
-  if (await reloadIfNewBuild(href)) return
+export async function reportLoadFailure(href: string, dismissable: boolean, doc: Document = document): Promise<void> {
+  if (await reloadIfNewBuild(href, doc)) return
   loadFailure.href = href
   loadFailure.dismissable = dismissable
   loadFailure.shown = true
