@@ -32,8 +32,12 @@ async function throttled(browser, cpu) {
   return { context, page }
 }
 
-/** Resolves once no request has been in flight for `quietMs`. */
+/**
+ * Resolves once no request has been in flight for `quietMs`: the page's own and
+ * its service worker's (a context sees both).
+ */
 function networkQuiet(page, quietMs = 700) {
+  page = page.context()
   let inFlight = 0
   let timer
   return new Promise((resolve) => {

@@ -16,7 +16,8 @@ watchLoadFailures(app, router)
 // Inside the native shell, outside addresses open in the system browser.
 const native = installNativeShell(setExternalOpener)
 app.mount('#ov-app')
-installPrefetch(router)
-// The hosted build keeps itself for use without a network; the shell's build
-// is on the device already.
-if (!native) registerOfflineWorker()
+const firstPrefetch = installPrefetch(router)
+// The hosted build keeps itself for use without a network (the shell's build is
+// on the device already); its download waits until the first screen's own
+// prefetch is over, so the two never compete.
+if (!native) void firstPrefetch.then(() => registerOfflineWorker())

@@ -1,7 +1,7 @@
 // The hosted build keeps itself for use without a network: a service worker
 // (generated at build time, see vite.config.ts) precaches the host page, every
 // chunk, the fonts and the statics. It is registered only once the first
-// screen is in, so it never competes with it. A new build installs in the
+// screen and its prefetch are in (see main.ts), so it never competes with them. A new build installs in the
 // background and takes over on the next start, when no page of the old one is
 // open any more; a running app never has its files swapped under it. The
 // worker answers only for the app's own files: a played dev app (another

@@ -78,10 +78,18 @@ function networkQuiet(): Promise<void> {
   })
 }
 
-/** Starts prefetching after every completed navigation; a newer one stops the older's work. */
-export function installPrefetch(router: Router): void {
+/**
+ * Starts prefetching after every completed navigation; a newer one stops the
+ * older's work. Resolves when the work for the first screen is over.
+ */
+export function installPrefetch(router: Router): Promise<void> {
+  let firstDone = () => {}
+  const first = new Promise<void>((resolve) => (firstDone = resolve))
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection
-  if (connection?.saveData) return
+  if (connection?.saveData) {
+    void networkQuiet().then(firstDone)
+    return first
+  }
   let generation = 0
   const schedule = async (to: RouteLocationNormalized) => {
     const mine = ++generation
@@ -96,8 +104,10 @@ export function installPrefetch(router: Router): void {
       })
     }
   }
+  const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
   router.afterEach((to, _from, failure) => {
-    if (!failure) void schedule(to)
+    if (!failure) run(to)
   })
-  if (router.currentRoute.value !== START_LOCATION) void schedule(router.currentRoute.value)
+  if (router.currentRoute.value !== START_LOCATION) run(router.currentRoute.value)
+  return first
 }
