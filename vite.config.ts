@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { checkBudget } from './scripts/budget.mjs'
+import { hideIcons } from './src/kit/build/hide-icons'
 
 // The production page may run scripts from the app itself only; frames may show
 // http(s) pages only, so a javascript:, data: or blob: frame is refused as well.
@@ -114,7 +115,8 @@ export default defineConfig({
     vue({
       // Pages write images as "statics/NAME", served from public/ and resolved
       // against the host page's base, so templates keep their URLs as written.
-      template: { transformAssetUrls: false },
+      // Every ligature icon is hidden from assistive technology when compiled.
+      template: { transformAssetUrls: false, compilerOptions: { nodeTransforms: [hideIcons] } },
     }),
     kitElementNames(),
     contentSecurityPolicy(),

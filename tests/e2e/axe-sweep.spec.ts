@@ -1,7 +1,7 @@
 // Every address at phone size in both themes must have no critical or serious
 // accessibility violation, by axe-core's WCAG 2.1 A/AA and best-practice rules.
 import { addresses } from './addresses'
-import { axeFindings, describeFindings } from './axe'
+import { axeFindings, describeFindings, namesWithIconWords } from './axe'
 import { test, expect, isPhone } from './fixtures'
 
 // axe is injected as a script tag, which the app's content policy would refuse
@@ -21,9 +21,10 @@ for (const theme of ['mat', 'ios']) {
         const findings = await axeFindings(page)
         if (process.env.AXE_REPORT) {
           const { appendFileSync } = await import('node:fs')
-          appendFileSync(process.env.AXE_REPORT, JSON.stringify({ theme, address, findings }) + '\n')
+          appendFileSync(process.env.AXE_REPORT, JSON.stringify({ theme, address, findings, iconNames: await namesWithIconWords(page) }) + '\n')
         }
         expect(describeFindings(findings)).toEqual([])
+        expect(await namesWithIconWords(page), 'names that read out an icon').toEqual([])
       })
     }
   })

@@ -36,3 +36,27 @@ export async function axeFindings(page: Page, options: { rules?: string[] } = {}
 export function describeFindings(findings: AxeFinding[]): string[] {
   return findings.flatMap((f) => f.nodes.map((n) => `${f.impact} ${f.id}: ${n.target} ${n.html}`))
 }
+
+const CONTROLS = [
+  'button', 'a[href]', 'label', 'summary',
+  ...['button', 'link', 'tab', 'slider', 'combobox', 'menuitem', 'option', 'checkbox', 'radio', 'switch', 'treeitem'].map((role) => `[role="${role}"]`),
+].join(', ')
+
+/**
+ * Controls whose name takes in the word of an icon ("more_vert", or
+ * "play_circle_outline Play URL"): an icon glyph shown inside a control that
+ * is named by its content, and not hidden from assistive technology.
+ */
+export async function namesWithIconWords(page: Page): Promise<string[]> {
+  return page.evaluate((controls) => {
+    const found: string[] = []
+    for (const icon of document.querySelectorAll('i')) {
+      const word = (icon.textContent ?? '').trim()
+      if (!/^[a-z][a-z0-9_]*$/.test(word) || icon.closest('[aria-hidden="true"]') || !icon.getClientRects().length) continue
+      const control = icon.closest(controls)
+      if (!control || control.hasAttribute('aria-label') || control.hasAttribute('aria-labelledby')) continue
+      found.push(`${control.tagName.toLowerCase()} "${(control.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60)}"`)
+    }
+    return found
+  }, CONTROLS)
+}
