@@ -3,7 +3,8 @@
 // caption: the nearest caption paragraph, list label or label element before
 // them. One observer serves every page, so a page only writes its captions.
 // A field with a name of its own (aria-label, aria-labelledby, a <label>) is
-// left alone.
+// left alone; one with no caption either takes the name its element offers in
+// `data-fallback-name` ("Rating").
 
 const CONTROLS = [
   'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"])',
@@ -15,7 +16,7 @@ const CONTROLS = [
   '[role="progressbar"]',
   '[role="textbox"]',
 ].join(', ')
-const CAPTIONS = '.caption, .list-label, label, .stacked-label > label'
+const CAPTIONS = '.caption, .list-label, .light-paragraph, label'
 // Where the search for a caption stops: a page section of its own.
 const SECTION_END = '.layout-padding, .layout-view, main, [role="dialog"], .ov-modal, body'
 
@@ -48,7 +49,11 @@ export function nameFieldsByCaption(root: ParentNode): void {
   for (const control of root.querySelectorAll<HTMLElement>(CONTROLS)) {
     if (hasName(control)) continue
     const caption = captionFor(control)
-    if (!caption) continue
+    if (!caption) {
+      const fallback = control.dataset.fallbackName
+      if (fallback) control.setAttribute('aria-label', fallback)
+      continue
+    }
     if (!caption.id) caption.id = `ov-caption-${++counter}`
     control.setAttribute('aria-labelledby', caption.id)
   }
