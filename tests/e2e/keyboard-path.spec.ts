@@ -3,7 +3,7 @@
 // added, played and the player closed. At every step the focus ring shows and
 // focus is never left on <body>.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, isPhone } from './fixtures'
 
 interface Focused {
   tag: string
@@ -141,4 +141,20 @@ test('keyboard alone reaches every kind of control and the player, with focus al
   await enter(page, 'back on the list')
   await expect(page).toHaveURL(/\/play$/)
   expect((await focused(page)).name, 'focus back on the played row').toBe('Play Keyboard app')
+})
+
+test('Tab out of an open desktop chooser goes on to the next field, Shift+Tab to the previous one', async ({ page }) => {
+  test.skip(isPhone(page), 'the chooser is a popover on a desktop')
+  await page.goto('/showcase/form/select/basic')
+  const fields = page.locator('.ov-select .ov-picker-field')
+  for (const [key, from, to] of [['Tab', 0, 1], ['Shift+Tab', 2, 1]] as const) {
+    await fields.nth(from).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.ov-chooser--popover')).toBeVisible()
+    await expect(page.locator('.ov-chooser--popover [role="option"]').first()).toBeVisible()
+    // past the chooser's own stops (the options list holds one)
+    await page.keyboard.press(key)
+    await expect(page.locator('.ov-chooser--popover')).toHaveCount(0)
+    await expect(fields.nth(to)).toBeFocused()
+  }
 })
