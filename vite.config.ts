@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { checkBudget } from './scripts/budget.mjs'
-import { hideIcons } from './src/kit/build/hide-icons'
+import { hideIcons } from './src/kit/build/hide-icons.ts'
 
 // The production page may run scripts from the app itself only; frames may show
 // http(s) pages only, so a javascript:, data: or blob: frame is refused as well.
