@@ -10,6 +10,7 @@ import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
+import { installPressGuard } from './services/press-guard'
 import { installRouteFocus } from './services/route-focus'
 import { startKitServices } from './services/start'
 
@@ -39,6 +40,7 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
       startKitServices()
+      installPressGuard()
       if (options.router) installRouteFocus(options.router)
     }
   },
