@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
+import { hideIcons } from './src/kit/build/hide-icons.ts'
 
 // The production page may run scripts and style sheets from the app itself only
 // (styles set through the CSSOM, as the framework does, stay allowed); frames
@@ -141,7 +142,8 @@ export default defineConfig({
     vue({
       // Pages write images as "statics/NAME", served from public/ and resolved
       // against the host page's base, so templates keep their URLs as written.
-      template: { transformAssetUrls: false },
+      // Every ligature icon is hidden from assistive technology when compiled.
+      template: { transformAssetUrls: false, compilerOptions: { nodeTransforms: [hideIcons] } },
     }),
     kitElementNames(),
     contentSecurityPolicy(),
