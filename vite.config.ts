@@ -1,16 +1,22 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { checkBudget } from './scripts/budget.mjs'
+import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+
+// The one inline script: it puts the user's theme and appearance on the body
+// before the first paint. The policy allows exactly this text, by its hash.
+const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64')}'`
 
 // The production page may run scripts from the app itself only; frames may show
 // http(s) pages only, so a javascript:, data: or blob: frame is refused as well.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${EARLY_LOOK_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
@@ -32,6 +38,13 @@ function contentSecurityPolicy(): Plugin {
         `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
       )
     },
+  }
+}
+
+function earlyLook(): Plugin {
+  return {
+    name: 'orvane-early-look',
+    transformIndexHtml: () => [{ tag: 'script', children: EARLY_LOOK_SCRIPT, injectTo: 'body-prepend' as const }],
   }
 }
 
@@ -118,6 +131,7 @@ export default defineConfig({
     }),
     kitElementNames(),
     contentSecurityPolicy(),
+    earlyLook(),
     preloadFonts(),
     sizeBudget(),
   ],
