@@ -106,6 +106,12 @@ describe('kit style sheet', () => {
     }
   })
 
+  it('writes every colour as text dark enough for the light grounds, white and light as they are', () => {
+    const fg = (name: string) => new RegExp(`--ov-${name}-fg: ?(#[0-9a-f]{3,6})[;}]`).exec(css)?.[1] ?? ''
+    for (const name of [...mainColors, ...palette]) expect(ratio(fg(name), '#e0e2e6'), name).toBeGreaterThanOrEqual(4.5)
+    expect(fg('white')).toMatch(/^#fff(fff)?$/)
+  })
+
   it('lightens every colour as text in the dark appearance until it reads on the dark surfaces', () => {
     const dark = bodyOf('body.dark-mode')
     for (const name of [...mainColors, ...palette]) {
