@@ -12,16 +12,20 @@ import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
 // before the first paint. The policy allows exactly this text, by its hash.
 const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64')}'`
 
-// The production page may run scripts from the app itself only; frames may show
-// http(s) pages only, so a javascript:, data: or blob: frame is refused as well.
+// The production page may run scripts and style sheets from the app itself only
+// (styles set through the CSSOM, as the framework does, stay allowed); frames
+// may show http(s) pages only, so a javascript:, data: or blob: frame is
+// refused as well. Any http(s) address may be asked whether a server answers
+// there (the player's connection check). frame-ancestors cannot be set by a
+// meta tag: a hosted build sends it as a header (see the README).
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   `script-src 'self' ${EARLY_LOOK_HASH}`,
-  "style-src 'self' 'unsafe-inline'",
+  "style-src 'self'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
   "media-src 'self' blob: http: https:",
-  "connect-src 'self'",
+  "connect-src 'self' http: https:",
   "object-src 'none'",
   "frame-src http: https:",
   "base-uri 'self'",

@@ -10,6 +10,7 @@ import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
+import { installPressGuard } from './services/press-guard'
 import { startKitServices } from './services/start'
 
 export interface KitOptions {
@@ -38,6 +39,7 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
       startKitServices()
+      installPressGuard()
     }
   },
 }

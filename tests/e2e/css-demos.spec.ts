@@ -1,6 +1,6 @@
 // The style demo pages: what each one does beyond drawing (the route sweep
 // already checks every page for errors, broken images and overflow).
-import { test, expect, isPhone } from './fixtures'
+import { test, expect, horizontalOverflow, isPhone } from './fixtures'
 
 const CSS = '/showcase/css'
 
@@ -102,14 +102,48 @@ test.describe('grid layout', () => {
     const demo = page.locator('#view-flexbox')
     const firstRow = demo.locator('.row').first()
     await expect(demo).not.toHaveClass(/with-border/)
-    await expect(firstRow).toHaveCSS('border-top-style', 'none')
+    await expect(firstRow).toHaveCSS('outline-style', 'none')
     await page.locator('label', { hasText: 'Grid Borders' }).click()
     await expect(demo).toHaveClass(/with-border/)
-    await expect(firstRow).toHaveCSS('border-top-style', 'solid')
-    await expect(firstRow.locator(':scope > div').first()).toHaveCSS('border-top-style', 'dashed')
+    // outlines, not borders: they take no room
+    await expect(firstRow).toHaveCSS('outline-style', 'solid')
+    await expect(firstRow.locator(':scope > div').first()).toHaveCSS('outline-style', 'dashed')
     await page.locator('label', { hasText: 'Grid Borders' }).click()
     await expect(demo).not.toHaveClass(/with-border/)
   })
+
+  for (const width of [360, 700]) {
+    test(`at ${width} px every cell fits, gutters part the rows and the outlines move nothing`, async ({ page }) => {
+      test.skip(isPhone(page), 'the widths are set on the desktop browser')
+      await page.setViewportSize({ width, height: 800 })
+      await page.goto(`${CSS}/grid-layout`)
+      const demo = page.locator('#view-flexbox')
+      const cells = () =>
+        demo.evaluate((root) =>
+          [...root.querySelectorAll('.row > div')].map((cell) => {
+            const box = cell.getBoundingClientRect()
+            return [Math.round(box.left), Math.round(box.top), Math.round(box.width)]
+          }),
+        )
+      const cut = await demo.evaluate((root) =>
+        [...root.querySelectorAll('.row, .row > div, .row > div > div')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => el.textContent!.slice(0, 30)),
+      )
+      expect(cut, 'boxes whose content sticks out or scrolls').toEqual([])
+      // the text blocks of the two rows under "Small Gutter" are kept apart by the gutter
+      const [upper, lower] = await page
+        .locator('p.caption', { hasText: /^Small Gutter$/ })
+        .locator('xpath=following-sibling::div[position() <= 2]')
+        .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll(':scope > div > div')].map((b) => b.getBoundingClientRect())))
+      expect(lower![0]!.top - upper![0]!.bottom).toBe(8)
+      const before = await cells()
+      await page.locator('label', { hasText: 'Grid Borders' }).click()
+      await expect(demo).toHaveClass(/with-border/)
+      expect(await cells()).toEqual(before)
+      expect(await horizontalOverflow(page)).toBe(0)
+    })
+  }
 
   test('the "Responsive" row stacks its cells on a phone and lays them side by side above it', async ({ page }) => {
     await page.goto(`${CSS}/grid-layout`)

@@ -12,6 +12,9 @@ export const test = base.extend<{ problems: PageProblems }>({
       const problems: PageProblems = { errors: [] }
       const own = (url: string) => Boolean(baseURL) && url.startsWith(new URL(baseURL!).origin)
       page.on('console', (msg) => {
+        // a played app's own messages, and the browser's about its loads, are not the app's
+        const from = msg.location().url
+        if (from && /^https?:/.test(from) && !own(from)) return
         if (msg.type() === 'error') problems.errors.push(`console: ${msg.text()}`)
       })
       page.on('pageerror', (err) => problems.errors.push(`page error: ${err.message}`))

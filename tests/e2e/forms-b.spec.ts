@@ -28,6 +28,25 @@ async function chooser(page: Page): Promise<Locator> {
 
 const fieldText = (field: Locator) => field.locator('.ov-picker-field__text')
 
+/** A press at the first point, moved through the rest and let go: a real touch on the phone, the mouse on the desktop. */
+async function gesture(page: Page, points: [number, number][]): Promise<void> {
+  if (isPhone(page)) {
+    const cdp = await page.context().newCDPSession(page)
+    type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
+    const send = (type: TouchType, [x, y]: [number, number]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+    await send('touchStart', points[0]!)
+    for (const point of points.slice(1)) await send('touchMove', point)
+    await send('touchEnd', points.at(-1)!)
+    await cdp.detach()
+    return
+  }
+  await page.mouse.move(...points[0]!)
+  await page.mouse.down()
+  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 2 })
+  await page.mouse.up()
+}
+
 test.describe('select demos', () => {
   test('a choice in the list select shows in every single-choice field', async ({ page }) => {
     await page.goto(`${FORM}/select/basic`)
@@ -120,13 +139,99 @@ test.describe('date and time demos', () => {
     await box.getByRole('gridcell', { name: 'Tuesday, October 25, 2016' }).click({ force: true })
     await expect(box.getByRole('gridcell', { name: 'Monday, October 24, 2016' })).toHaveAttribute('aria-selected', 'true')
     // later hours on the last day stop at the max, 16:50 local time
-    const hours = box.getByRole('spinbutton', { name: 'Hours' })
-    await hours.focus()
+    await press(page, box.getByRole('button', { name: /^\d\d hours$/ }))
+    const hours = box.getByRole('slider', { name: 'Hours' })
+    await expect(hours).toBeFocused()
     for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowUp')
-    await expect(hours).toHaveText('16')
-    await expect(box.getByRole('spinbutton', { name: 'Minutes' })).toHaveText('50')
+    await expect(hours).toHaveAttribute('aria-valuenow', '16')
+    await expect(box.getByRole('button', { name: /^\d\d minutes$/ })).toHaveText('50')
     await press(page, box.getByRole('button', { name: 'Set' }))
     await expect(fieldText(field)).toHaveText('2016/10/24 16:50')
+  })
+
+  test('the clock sets the hours and then the minutes by a tap or a drag on its face, in either theme', async ({ page }) => {
+    for (const theme of ['mat', 'ios']) {
+      await page.goto(`${FORM}/datetime/inline?theme=${theme}`)
+      const chooser = page.locator('.ov-inline-datetime--time').first()
+      const face = chooser.getByRole('slider', { name: 'Hours' })
+      await face.scrollIntoViewIfNeeded()
+      const box = (await face.boundingBox())!
+      const r = box.width / 2
+      const centre: [number, number] = [box.x + r, box.y + r]
+      const knob = (await chooser.locator('.ov-inline-datetime__hand-end').boundingBox())!
+      // the hand's end pressed and dragged to three o'clock, then round to six on the inner ring (18), and let go
+      await gesture(page, [
+        [knob.x + knob.width / 2, knob.y + knob.height / 2],
+        [centre[0] + r * 0.8, centre[1]],
+        [centre[0] + r * 0.6, centre[1] + r * 0.3],
+        [centre[0] + r * 0.3, centre[1] + r * 0.4],
+        [centre[0], centre[1] + r * 0.5],
+      ])
+      const minutes = chooser.getByRole('slider', { name: 'Minutes' })
+      await expect(minutes, `${theme}: letting go moves on to the minutes`).toBeVisible()
+      await gesture(page, [[centre[0] - r * 0.8, centre[1]]]) // nine o'clock: 45 minutes
+      await expect(minutes).toHaveAttribute('aria-valuenow', '45')
+      const model = page.locator('.layout-padding > .label .right-detail em')
+      await expect(model).toHaveText(/T18:45:00[+-]\d\d:\d\d$/)
+      // and by the keyboard: digits, then the arrows
+      await minutes.focus()
+      await page.keyboard.type('07')
+      await expect(model).toHaveText(/T18:07:00/)
+      await page.keyboard.press('ArrowDown')
+      await expect(model).toHaveText(/T18:06:00/)
+      expect(await horizontalOverflow(page)).toBe(0)
+    }
+  })
+
+  test('a vertical swipe that starts on the clock face off its hand scrolls the page and leaves the time', async ({ page }) => {
+    test.skip(!isPhone(page), 'a touch gesture')
+    await page.goto(`${FORM}/datetime/inline`)
+    const face = page.locator('.ov-inline-datetime--time').first().getByRole('slider', { name: 'Hours' })
+    await face.scrollIntoViewIfNeeded()
+    const before = await face.getAttribute('aria-valuenow')
+    const box = (await face.boundingBox())!
+    const knob = (await page.locator('.ov-inline-datetime--time .ov-inline-datetime__hand-end').first().boundingBox())!
+    // a point of the outer ring away from the hand's end
+    const x = box.x + box.width / 2 + (knob.x + knob.width / 2 > box.x + box.width / 2 ? -0.4 : 0.4) * box.width
+    const y = box.y + box.height * 0.6
+    const scrolled = await page.evaluate(() => window.scrollY)
+    await gesture(page, [[x, y], [x, y - 20], [x, y - 60], [x, y - 120], [x, y - 180]])
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrolled + 50)
+    await expect(face).toHaveAttribute('aria-valuenow', before!)
+    await expect(face, 'still on the hours').toHaveAttribute('aria-label', 'Hours')
+  })
+
+  test('the month and year labels of the calendar open their lists', async ({ page }) => {
+    await page.goto(`${FORM}/datetime/inline`)
+    const chooser = after(page, 'Min & Max')
+    await press(page, chooser.getByRole('button', { name: 'October, choose the month' }))
+    const months = chooser.getByRole('listbox', { name: 'Month' })
+    await expect(months.getByRole('option')).toHaveCount(12)
+    await expect(months.getByRole('option', { name: 'Oct' })).toBeFocused()
+    await expect(months.getByRole('option', { name: 'Nov' }), 'after the max').toHaveAttribute('aria-disabled', 'true')
+    await page.keyboard.press('Escape')
+    await expect(chooser.getByRole('grid')).toBeVisible()
+    await press(page, chooser.getByRole('button', { name: '2016, choose the year' }).last())
+    await expect(chooser.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2016' })).toBeFocused()
+  })
+
+  test('a chooser from a full-width field keeps its own width and stays below the header', async ({ page }) => {
+    test.skip(isPhone(page), 'the desktop chooser is a popover by its field')
+    for (const [width, height] of [[1280, 800], [1024, 600]]) {
+      await page.setViewportSize({ width, height })
+      await page.goto(`${FORM}/datetime/input`)
+      const field = page.locator('.list .ov-datetime').nth(1).locator('.ov-picker-field')
+      await field.scrollIntoViewIfNeeded()
+      await field.click()
+      const box = (await (await chooser(page)).boundingBox())!
+      const at = (await field.boundingBox())!
+      const header = (await page.locator('.ov-layout__header').boundingBox())!
+      expect(box.width, `${width}x${height}`).toBeLessThanOrEqual(360)
+      expect(Math.abs(box.x - at.x), 'under or over the start of its field').toBeLessThanOrEqual(8)
+      expect(box.y).toBeGreaterThanOrEqual(header.y + header.height)
+      expect(box.y + box.height).toBeLessThanOrEqual(height)
+      await page.keyboard.press('Escape')
+    }
   })
 
   test('the date and time notes read as whole sentences in either theme', async ({ page }) => {
@@ -223,6 +328,38 @@ test.describe('autocomplete and search demos', () => {
     await press(page, second)
     await second.pressSequentially('d')
     await expect(page.getByRole('option')).toHaveCount(2)
+  })
+
+  test('the list stays while the next answer is pending, and the clear button closes it', async ({ page }) => {
+    await page.goto(`${FORM}/autocomplete`)
+    const field = page.locator('.ov-autocomplete').first()
+    const input = field.locator('input')
+    await press(page, input)
+    await input.pressSequentially('fr')
+    const list = page.getByRole('listbox').filter({ has: page.getByRole('option') })
+    await expect(list).toBeVisible()
+    // sample the list every frame while "fra" is asked for: it never goes away
+    const watch = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let gone = 0
+          const started = performance.now()
+          const look = () => {
+            if (!document.querySelector('[role="listbox"] [role="option"]')) gone++
+            if (performance.now() - started < 800) requestAnimationFrame(look)
+            else resolve(gone)
+          }
+          look()
+        }),
+    )
+    await input.pressSequentially('a')
+    expect(await watch, 'frames without a list').toBe(0)
+    await expect(list.getByRole('option').first()).toContainText(/^Fra|France/)
+    await press(page, field.getByRole('button', { name: 'Clear' }))
+    await expect(input).toHaveValue('')
+    await expect(page.getByRole('option')).toHaveCount(0)
+    await page.waitForTimeout(700)
+    await expect(page.getByRole('option'), 'a late answer does not bring it back').toHaveCount(0)
   })
 
   test('typing in any search field changes every editable one and the model label', async ({ page }) => {

@@ -38,6 +38,8 @@ async function scan(page: Page, next: NextScan): Promise<void> {
 async function seed(page: Page, entries: Record<string, { name: string; url: string }> | string): Promise<void> {
   const text = typeof entries === 'string' ? entries : JSON.stringify(entries)
   await page.addInitScript((t) => {
+    // the played frame runs these scripts too, without an origin of its own
+    if (window !== window.top) return
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('playURLs', t)
       sessionStorage.setItem('seeded', '1')
@@ -201,13 +203,16 @@ test.describe('URL list in a plain browser', () => {
     await expect(rows(page)).toContainText(['Kept in memory'])
   })
 
-  test('a list of 1,000 entries opens and scrolls', async ({ page }) => {
+  test('a list of 1,000 entries opens and scrolls, drawing only the rows near the screen', async ({ page }) => {
     const entries: Record<string, { name: string; url: string }> = {}
     for (let i = 0; i < 1000; i++) entries[`id${i}`] = { name: `Server ${i}`, url: `http://127.0.${i >> 8}.${i & 255}:8080/` }
     await seed(page, entries)
     await page.goto('/play')
-    await expect(rows(page)).toHaveCount(1000)
+    await expect(rows(page).first()).toContainText('Server 0')
     const opened = await page.evaluate(() => performance.now())
+    const drawn = await rows(page).count()
+    expect(drawn).toBeGreaterThan(5)
+    expect(drawn).toBeLessThan(100)
     const frames = await page.evaluate(async () => {
       const scroller = document.scrollingElement!
       const times: number[] = []
@@ -226,7 +231,17 @@ test.describe('URL list in a plain browser', () => {
     // figures themselves are in the annotation.
     expect(opened).toBeLessThan(10_000)
     expect(frames).toBeLessThan(250)
+    // the page is as long as all rows; at its end the last rows are drawn, in order, on screen
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
     await expect(rows(page).last()).toContainText('Server 999')
+    await expect(rows(page).last()).toBeInViewport()
+    const names = await rows(page).locator('.play-url-list__name').allTextContents()
+    const numbers = names.map((n) => Number(n.replace('Server ', '')))
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i))
+    // and half-way, the rows on screen are the ones that belong there
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight / 2))
+    await expect(rows(page).filter({ has: page.getByText('Server 500', { exact: true }) })).toBeInViewport()
+    expect(await horizontalOverflow(page)).toBe(0)
   })
 })
 
@@ -321,7 +336,8 @@ test.describe('player', () => {
     let release: () => void = () => {}
     let held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/__e2e__/dev-app.html*', async (route) => {
-      served++
+      // the player's own side request to the address is not a load of the frame
+      if (route.request().resourceType() === 'document') served++
       await held
       await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>dev</title><h1 id="dev">Developer app running</h1>' })
     })

@@ -191,6 +191,47 @@ test.describe('image gallery', () => {
   })
 })
 
+test('after a thumbnail is pressed, the arrow keys move between the pictures at once', async ({ page }) => {
+  await open(page, 'image-gallery')
+  await page.locator('.ov-gallery__item').nth(1).click()
+  const viewer = page.locator('.ov-modal.maximized')
+  const shown = viewer.locator('.ov-slider__slide--current img')
+  await expect(shown).toHaveAttribute('alt', /^Picture 2 /)
+  await expect(viewer.locator('.ov-slider')).toBeFocused()
+  await page.keyboard.press('ArrowRight')
+  await expect(shown).toHaveAttribute('alt', /^Picture 3 /)
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(shown).toHaveAttribute('alt', /^Picture 1 /)
+})
+
+test('the parallax bands show "Loading..." clear of their headings while the pictures load', async ({ page }) => {
+  await page.route('**/statics/{parallax1,parallax2,mountains}.jpg', () => {
+    // held: the pictures never arrive during this test
+  })
+  await page.goto(`${WC}/parallax`)
+  const bands = page.locator('.ov-parallax')
+  await expect(bands).toHaveCount(4)
+  const clashes = await bands.evaluateAll((all) => {
+    const textBox = (el: Element) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect()
+    }
+    return all.flatMap((band, i) => {
+      const loading = band.querySelector('.ov-parallax__loading')
+      const heading = band.querySelector('.ov-parallax__content > *')
+      if (!loading || !heading) return [`band ${i + 1}: no loading text or heading`]
+      const a = textBox(loading)
+      const b = textBox(heading)
+      const apart = a.bottom <= b.top || b.bottom <= a.top || a.right <= b.left || b.right <= a.left
+      return apart ? [] : [`band ${i + 1}`]
+    })
+  })
+  expect(clashes).toEqual([])
+  await expect(bands.first()).toContainText('Loading...')
+})
+
 test.describe('pagination', () => {
   test('a page typed into the first pager and confirmed with Enter moves the label and the disabled pager', async ({ page }) => {
     await open(page, 'pagination')

@@ -7,9 +7,11 @@ import { scrollLockCount, useScrollLock } from './use-scroll-lock'
 
 const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
 
-function press(el: Element): void {
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }))
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }))
+/** A mouse press and its click, then the rest of the task, as two real clicks are never in one task. */
+async function press(el: Element, downOn: Element = el): Promise<void> {
+  downOn.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }))
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, detail: 1 }))
+  await new Promise((resolve) => setTimeout(resolve))
 }
 
 describe('useEscape', () => {
@@ -63,17 +65,18 @@ describe('useOutsideClick', () => {
     const active = ref(true)
     const scope = effectScope()
     scope.run(() => useOutsideClick(() => [box, null], handler, { active }))
-    press(inner)
+    await press(inner)
     expect(handler).not.toHaveBeenCalled()
-    press(other)
+    await press(other)
     expect(handler).toHaveBeenCalledTimes(1)
     // a press that starts inside and ends outside is a drag, not a click elsewhere
-    inner.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    other.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await press(other, inner)
+    // nor is one that starts outside and ends inside
+    await press(inner, other)
     expect(handler).toHaveBeenCalledTimes(1)
     active.value = false
     await nextTick()
-    press(other)
+    await press(other)
     expect(handler).toHaveBeenCalledTimes(1)
     scope.stop()
   })

@@ -95,6 +95,23 @@ describe('keeping the box on screen', () => {
     expect(huge).toMatchObject({ top: 4, left: 4, maxHeight: 732, maxWidth: 352 })
   })
 
+  it('keeps a box beside its target on that side when sliding by its gap is enough, else stacks it above or below, never on the other side', () => {
+    const left = parsePlacement('center left', DEFAULT_ANCHOR)
+    const right = parsePlacement('center right', DEFAULT_ANCHOR)
+    const tip = { width: 136, height: 31 }
+    // 145 px of room on the left, with a 10 px gap: 4 px short of the margin
+    const these = { top: 271, left: 145.5, width: 67.5, height: 34 }
+    const slid = fitInViewport(these, tip, left, right, [-10, 0], small, 4)
+    expect([slid.anchor, slid.left]).toEqual([left, 4])
+    expect(slid.left + tip.width).toBeLessThanOrEqual(these.left)
+    // 60 px short: above it, centred, 10 px away
+    const far = fitInViewport({ ...these, left: 90 }, tip, left, right, [-10, 0], small, 4)
+    expect(far).toMatchObject({ anchor: { vertical: 'top', horizontal: 'middle' }, top: 271 - 10 - 31, left: 90 + 33.75 - 68 })
+    // no room above either: below
+    const high = fitInViewport({ ...these, top: 10, left: 90 }, tip, left, right, [-10, 0], small, 4)
+    expect(high).toMatchObject({ anchor: { vertical: 'bottom', horizontal: 'middle' }, top: 10 + 34 + 10 })
+  })
+
   it('keeps a box inside when the target has been scrolled off the top', () => {
     const gone = { top: -200, left: 10, width: 40, height: 40 }
     const fitted = fitInViewport(gone, list, below, topLeft, [0, 0], small, 4)
@@ -144,6 +161,20 @@ describe('useAnchoredPosition', () => {
     window.dispatchEvent(new Event('scroll'))
     await new Promise((r) => setTimeout(r, 50))
     expect(pos.top.value).toBe(140)
+    scope.stop()
+  })
+
+  it('keeps clear of a top inset, as if the screen began below it', async () => {
+    const { targetEl, boxEl } = fixture()
+    targetEl.getBoundingClientRect = () => ({ ...target, top: 60, right: 300, bottom: 100, x: 200, y: 60, toJSON() {} })
+    const inset = ref(0)
+    const scope = effectScope()
+    const pos = scope.run(() => useAnchoredPosition(targetEl, boxEl, { anchor: 'top left', self: 'bottom left', topInset: inset }))!
+    await nextTick()
+    expect(pos.top.value, 'above the target').toBe(40)
+    inset.value = 56
+    pos.update()
+    expect(pos.top.value, 'flipped below the target rather than under the header').toBe(100)
     scope.stop()
   })
 })

@@ -1,5 +1,8 @@
 // Calls a handler when the user clicks or taps outside a set of elements (the
-// floating box and the target that opened it, typically).
+// floating box and the target that opened it, typically). Built on VueUse's
+// onClickOutside, which also mends iOS Safari's missing clicks on elements
+// that are not interactive.
+import { onClickOutside } from '@vueuse/core'
 import { onScopeDispose, toValue, watch, type MaybeRefOrGetter } from 'vue'
 
 type Inside = Element | null | undefined
@@ -18,29 +21,19 @@ export function useOutsideClick(
   handler: (event: MouseEvent) => void,
   options: OutsideClickOptions = {},
 ) {
-  let pressedOutside = false
-
-  function isOutside(event: Event): boolean {
+  const elements = (): Element[] => {
     const list = toValue(inside)
-    const elements = (Array.isArray(list) ? list : [list]).filter((el): el is Element => !!el)
+    return (Array.isArray(list) ? list : [list]).filter((el): el is Element => !!el)
+  }
+  const endsOutside = (event: Event): boolean => {
     const path = event.composedPath()
-    return !elements.some((el) => path.includes(el))
-  }
-  function onDown(event: PointerEvent): void {
-    pressedOutside = isOutside(event)
-  }
-  function onClick(event: MouseEvent): void {
-    const outside = pressedOutside && isOutside(event)
-    pressedOutside = false
-    if (outside) handler(event)
+    return !elements().some((el) => path.includes(el))
   }
 
-  let listening = false
+  let listening: { stop: () => void } | null = null
   function unlisten(): void {
-    if (!listening) return
-    document.removeEventListener('pointerdown', onDown, true)
-    document.removeEventListener('click', onClick, true)
-    listening = false
+    listening?.stop()
+    listening = null
   }
   const stopWatch = watch(
     () => toValue(options.active) ?? true,
@@ -48,12 +41,18 @@ export function useOutsideClick(
       if (typeof document === 'undefined') return
       if (!active) return unlisten()
       if (listening) return
+      // The first element is the one watched; the others count as inside too.
+      const controls = onClickOutside(
+        () => (elements()[0] as HTMLElement | undefined) ?? null,
+        (event) => {
+          if (endsOutside(event)) handler(event as MouseEvent)
+        },
+        { ignore: () => elements().slice(1) as HTMLElement[], controls: true },
+      )
       // A press that is already under way (the click that opened the box) is
       // not an outside press: only presses that start from now on count.
-      pressedOutside = false
-      document.addEventListener('pointerdown', onDown, true)
-      document.addEventListener('click', onClick, true)
-      listening = true
+      controls.cancel()
+      listening = controls
     },
     { immediate: true },
   )

@@ -104,6 +104,25 @@ describe('usePan', () => {
     expect(clicked).toHaveBeenCalledTimes(1)
   })
 
+  it('takes a press at once when immediate says so, and tells a tap from a pan', () => {
+    const taps: PanInfo[] = []
+    const { calls, pan } = withPan({ axis: 'horizontal', immediate: (x) => x < 50, onTap: (info) => taps.push(info) })
+    touch(el, 'touchstart', 10, 100)
+    expect(calls.map((c) => c.phase)).toEqual(['start'])
+    expect(touch(el, 'touchmove', 11, 140).defaultPrevented).toBe(true)
+    touch(el, 'touchend', 11, 140)
+    expect(calls.map((c) => c.phase)).toEqual(['start', 'move', 'end'])
+    touch(el, 'touchstart', 80, 100)
+    touch(el, 'touchmove', 82, 101)
+    touch(el, 'touchend', 82, 101)
+    expect(taps.map((t) => [t.x, t.pointerType])).toEqual([[82, 'touch']])
+    touch(el, 'touchstart', 10, 100)
+    pan.cancel()
+    expect(touch(el, 'touchmove', 40, 100).defaultPrevented).toBe(false)
+    expect(calls.map((c) => c.phase)).toEqual(['start', 'move', 'end', 'start', 'cancel'])
+    expect(pan.isPanning.value).toBe(false)
+  })
+
   it('listens no more after stop or when its scope ends', () => {
     const first = withPan({})
     first.pan.stop()

@@ -1,8 +1,13 @@
-// Touch and mouse panning with a direction lock. Touch input is read from touch
-// events rather than pointer events: only a touchmove can be cancelled, and
-// cancelling the first moves of a pan along the locked axis is what keeps the
-// browser from scrolling while a finger drags a drawer or a slider. A pan along
-// the other axis is dropped at once and left to the browser.
+// The kit's one gesture model: touch and mouse panning with a direction lock,
+// a slop before the direction is decided, taps, and the click that trails a
+// mouse drag. Drawers, pull to refresh, swipes and the sliders (range, double
+// range, knob) all go through it. Touch input is read from touch events rather
+// than pointer events: only a touchmove can be cancelled, and cancelling the
+// moves of a pan along the locked axis is what keeps the browser from
+// scrolling while a finger drags a drawer or a slider. A pan along the other
+// axis is dropped at once and left to the browser (with `touch-action` letting
+// the browser scroll along that axis at once).
+import { useEventListener } from '@vueuse/core'
 import { onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 
 /** The axis a pan is locked to; `both` accepts either and locks to the first one moved along. */
@@ -44,6 +49,12 @@ export interface PanOptions {
   /** Decides at the first contact whether this gesture may become a pan. */
   shouldStart?: (x: number, y: number, event: Event) => boolean
   /**
+   * Decides at the first contact whether the gesture is a pan from that moment,
+   * with no slop and no axis check (a press on a slider's handle, or any mouse
+   * press on a slider); `onStart` then comes with the press.
+   */
+  immediate?: (x: number, y: number, event: Event) => boolean
+  /**
    * Asked on every move until the pan has started, with the distance moved so far;
    * false drops the gesture and leaves it to the browser (a pull that only goes one way).
    */
@@ -53,8 +64,10 @@ export interface PanOptions {
   onMove?: (info: PanInfo) => void
   /** The finger or button was released after a pan. */
   onEnd?: (info: PanInfo) => void
-  /** The browser took the gesture over (touchcancel) after a pan had started. */
+  /** The browser took the gesture over (touchcancel) after a pan had started, or `cancel()` was called. */
   onCancel?: (info: PanInfo) => void
+  /** Released before moving past the threshold: a tap or a plain click. */
+  onTap?: (info: PanInfo) => void
 }
 
 interface Sample {
@@ -120,6 +133,11 @@ export function usePan(target: MaybeRefOrGetter<EventTarget | null | undefined>,
     if (!(toValue(options.enabled) ?? true)) return false
     if (options.shouldStart && !options.shouldStart(x, y, event)) return false
     gesture = { pointerType, touchId, startX: x, startY: y, x, y, axis: null, samples: [{ t: now(), x, y }] }
+    if (options.immediate?.(x, y, event)) {
+      gesture.axis = wanted === 'vertical' ? 'vertical' : 'horizontal'
+      isPanning.value = true
+      options.onStart?.(info(gesture, event))
+    }
     return true
   }
 
@@ -150,6 +168,8 @@ export function usePan(target: MaybeRefOrGetter<EventTarget | null | undefined>,
       g.axis = axis
       isPanning.value = true
       options.onStart?.(info(g, event))
+      // onStart may have cancelled the gesture; the browser may then take it.
+      if (gesture !== g) return false
     }
     options.onMove?.(info(g, event))
     return true
@@ -160,23 +180,33 @@ export function usePan(target: MaybeRefOrGetter<EventTarget | null | undefined>,
     gesture = null
     detachWindow?.()
     detachWindow = null
-    if (!g || !g.axis) return
+    if (!g) return
+    if (!g.axis) {
+      if (!cancelled) options.onTap?.(info(g, event))
+      return
+    }
     isPanning.value = false
     const result = info(g, event)
     if (cancelled) options.onCancel?.(result)
     else options.onEnd?.(result)
-    if (!cancelled && g.pointerType !== 'touch') swallowNextClick()
+    const moved = Math.max(Math.abs(result.deltaX), Math.abs(result.deltaY)) >= threshold
+    if (!cancelled && moved && g.pointerType !== 'touch') swallowNextClick()
   }
 
   // A mouse drag that ends over the element it started on still clicks it; the
   // click belongs to the drag, not to the element.
   function swallowNextClick(): void {
-    const swallow = (e: Event) => {
-      e.stopPropagation()
-      e.preventDefault()
-    }
-    window.addEventListener('click', swallow, { capture: true, once: true })
-    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0)
+    const stopSwallowing = useEventListener(
+      window,
+      'click',
+      (e: Event) => {
+        e.stopPropagation()
+        e.preventDefault()
+        stopSwallowing()
+      },
+      { capture: true },
+    )
+    setTimeout(stopSwallowing, 0)
   }
 
   const findTouch = (list: TouchList, id: number | null): Touch | undefined =>
@@ -214,61 +244,48 @@ export function usePan(target: MaybeRefOrGetter<EventTarget | null | undefined>,
       if (move(e.clientX, e.clientY, e)) e.preventDefault()
     }
     const onUp = (e: PointerEvent) => finish(e, e.type === 'pointercancel')
-    window.addEventListener('pointermove', onMove)
-    window.addEventListener('pointerup', onUp)
-    window.addEventListener('pointercancel', onUp)
-    detachWindow = () => {
-      window.removeEventListener('pointermove', onMove)
-      window.removeEventListener('pointerup', onUp)
-      window.removeEventListener('pointercancel', onUp)
-    }
+    const stops = [
+      useEventListener(window, 'pointermove', onMove),
+      useEventListener(window, ['pointerup', 'pointercancel'], onUp),
+    ]
+    detachWindow = () => stops.forEach((fn) => fn())
   }
 
-  let detachTarget: (() => void) | null = null
-
-  function attach(el: EventTarget): void {
-    const touch = options.touch ?? true
-    const mouse = options.mouse ?? true
-    if (touch) {
-      el.addEventListener('touchstart', onTouchStart as EventListener, { passive: true })
-      el.addEventListener('touchmove', onTouchMove as EventListener, { passive: false })
-      el.addEventListener('touchend', onTouchEnd as EventListener)
-      el.addEventListener('touchcancel', onTouchEnd as EventListener)
-    }
-    if (mouse) el.addEventListener('pointerdown', onPointerDown as EventListener)
-    detachTarget = () => {
-      el.removeEventListener('touchstart', onTouchStart as EventListener)
-      el.removeEventListener('touchmove', onTouchMove as EventListener)
-      el.removeEventListener('touchend', onTouchEnd as EventListener)
-      el.removeEventListener('touchcancel', onTouchEnd as EventListener)
-      el.removeEventListener('pointerdown', onPointerDown as EventListener)
-    }
-  }
+  const enabledListeners = ref(true)
+  const element = () => (enabledListeners.value ? toValue(target) : null)
+  const touchTarget = () => ((options.touch ?? true) ? element() : null)
+  const mouseTarget = () => ((options.mouse ?? true) ? element() : null)
+  const stops = [
+    useEventListener(touchTarget, 'touchstart', onTouchStart, { passive: true }),
+    useEventListener(touchTarget, 'touchmove', onTouchMove, { passive: false }),
+    useEventListener(touchTarget, ['touchend', 'touchcancel'], onTouchEnd),
+    useEventListener(mouseTarget, 'pointerdown', onPointerDown),
+  ]
 
   function reset(): void {
-    detachTarget?.()
-    detachTarget = null
     detachWindow?.()
     detachWindow = null
     gesture = null
     isPanning.value = false
   }
 
-  const stopWatch = watch(
-    () => toValue(target),
-    (el) => {
-      reset()
-      if (el) attach(el)
-    },
-    { immediate: true, flush: 'post' },
-  )
+  // A new element drops a gesture that began on the old one.
+  const stopWatch = watch(() => toValue(target), reset)
+
+  /** Ends the gesture under way, if any: a pan that had started gets `onCancel`. */
+  function cancel(): void {
+    if (!gesture) return
+    finish(new Event('cancel'), true)
+  }
 
   /** Removes every listener; a pan in progress ends without a callback. */
   function stop(): void {
     stopWatch()
+    enabledListeners.value = false
+    stops.forEach((fn) => fn())
     reset()
   }
   onScopeDispose(stop, true)
 
-  return { isPanning, stop }
+  return { isPanning, cancel, stop }
 }

@@ -22,6 +22,15 @@ describe('LocalStorage', () => {
     expect(LocalStorage.get.raw('broken')).toBe('{not json')
   })
 
+  it('tells a read that failed from nothing stored, in get.text only', () => {
+    expect(LocalStorage.get.text('never')).toBeNull()
+    vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError')
+    })
+    expect(() => LocalStorage.get.text('playURLs')).toThrow(expect.objectContaining({ reason: 'unreadable' }))
+    expect(LocalStorage.get.raw('playURLs')).toBeNull()
+  })
+
   it('reports a full storage to the caller as a StorageError', () => {
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('over quota', 'QuotaExceededError')

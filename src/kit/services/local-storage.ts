@@ -3,8 +3,8 @@
 
 /** Raised by `LocalStorage.set` when the value could not be kept. */
 export class StorageError extends Error {
-  /** "unavailable": no storage (private mode, blocked); "full": over quota; "unwritable": anything else. */
-  readonly reason: 'unavailable' | 'full' | 'unwritable'
+  /** "unavailable": no storage (private mode, blocked); "full": over quota; "unwritable": anything else; "unreadable": reading failed. */
+  readonly reason: 'unavailable' | 'full' | 'unwritable' | 'unreadable'
 
   constructor(reason: StorageError['reason'], message: string, options?: { cause?: unknown }) {
     super(message, options)
@@ -69,6 +69,21 @@ function raw(key: string): string | null {
   }
 }
 
+/**
+ * The stored text under the key, or null when nothing is stored or there is no
+ * storage at all. Throws a `StorageError` ("unreadable") when the storage is
+ * there but reading fails, which must not be taken for "nothing stored".
+ */
+function text(key: string): string | null {
+  const store = storage()
+  if (!store) return null
+  try {
+    return store.getItem(key)
+  } catch (cause) {
+    throw new StorageError('unreadable', 'Local storage could not be read.', { cause })
+  }
+}
+
 /** Whether anything is stored under the key. */
 function has(key: string): boolean {
   return raw(key) !== null
@@ -104,7 +119,7 @@ function available(): boolean {
 
 export const LocalStorage = {
   set,
-  get: { item, raw },
+  get: { item, raw, text },
   has,
   remove,
   available,

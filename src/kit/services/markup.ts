@@ -3,7 +3,8 @@
 // attribute, so that neither a caller's mistake nor text from a user or a
 // scanned code can add script, links, images or styles.
 
-const ALLOWED_TAGS = new Set(['BR', 'B', 'STRONG', 'I', 'EM', 'U', 'SMALL', 'P', 'SPAN'])
+// bdi keeps a user's text from reordering the message around it
+const ALLOWED_TAGS = new Set(['BR', 'B', 'STRONG', 'I', 'EM', 'U', 'SMALL', 'P', 'SPAN', 'BDI'])
 // Their content is code or hidden data, never text meant to be read.
 const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'SVG', 'MATH', 'TEXTAREA', 'TITLE', 'XMP', 'NOEMBED', 'NOFRAMES'])
 
@@ -42,7 +43,7 @@ function copyAllowed(from: Node, to: Node, doc: Document): void {
 }
 
 /**
- * The markup reduced to text and the tags br, b, strong, i, em, u, small, p and
+ * The markup reduced to text and the tags br, b, strong, i, em, u, small, p, bdi and
  * span, none of them with attributes. Parsing happens in an inert template, so
  * nothing in the input loads or runs while it is read.
  */

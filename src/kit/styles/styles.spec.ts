@@ -1,4 +1,4 @@
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { compile, compileString } from 'sass'
 import { describe, expect, it } from 'vitest'
 
@@ -200,6 +200,25 @@ describe('kit style sheet', () => {
     for (const s of ['button.circular', 'button.glossy', 'button.disabled', '.label.chip', '.label.tag', '.label.pointing-left', 'ul.breadcrumb', 'dl.horizontal', 'img.responsive', '.ov-table.flipped']) {
       expect(css, s).toContain(s)
     }
+  })
+})
+
+describe('hover looks', () => {
+  const kitRoot = pathToFileURL(here('../'))
+  const alias = { findFileUrl: (url: string) => (url.startsWith('@/kit/') ? new URL(url.slice('@/kit/'.length), kitRoot) : null) }
+  const sheet = (file: string) => rules(compile(fileURLToPath(new URL(file, kitRoot)), { style: 'compressed', importers: [alias] }).css)
+
+  it.each([
+    ['styles/index.scss'],
+    ['layout/tabs/tabs.scss'],
+    ['forms/select/chooser.scss'],
+    ['forms/select/option-list.scss'],
+    ['widgets/data-table/data-table.scss'],
+    ['widgets/gallery/gallery.scss'],
+  ])('%s draws hover looks only where the pointer can hover, so a tap leaves nothing lit', (file) => {
+    const hovered = sheet(file).filter((r) => r.selectors.some((s) => s.includes(':hover')))
+    expect(hovered.length, file).toBeGreaterThan(0)
+    for (const rule of hovered) expect(rule.media, rule.selectors.join()).toContain('(hover:hover)')
   })
 })
 

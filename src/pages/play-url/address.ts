@@ -41,3 +41,24 @@ export function addressFromPath(path: string): RouteAddress {
     return { ok: false, raw }
   }
 }
+
+// What a played dev app may do in its frame: run, keep its own origin (its
+// storage and the hot-reload socket), send forms, show alerts, lock the
+// pointer and download. Left out: navigating the window that holds Play, and
+// popups, which would escape the player.
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-modals', 'allow-pointer-lock', 'allow-downloads']
+
+/**
+ * The frame's sandbox for this address. A page of Play's own origin gets no
+ * origin at all: with its scripts and Play's origin together it could lift its
+ * own sandbox and reach Play's storage and page.
+ */
+export function frameSandbox(source: string, appOrigin: string): string {
+  let origin = ''
+  try {
+    origin = new URL(source).origin
+  } catch {
+    // not playable anyway
+  }
+  return (origin && origin !== appOrigin ? [...SANDBOX, 'allow-same-origin'] : SANDBOX).join(' ')
+}

@@ -5,10 +5,14 @@ import { createURLStore, MESSAGES, newId, STORAGE_KEY, UNREADABLE_KEY, type URLS
 // A storage over a plain map with the kit's JSON form, which can be made to fail.
 function memoryStorage(initial: Record<string, string> = {}) {
   const texts = new Map(Object.entries(initial))
-  const control = { unavailable: false, full: false }
+  const control = { unavailable: false, full: false, unreadable: false }
   const storage: URLStorage = {
     get: {
-      raw: (key) => (control.unavailable ? null : (texts.get(key) ?? null)),
+      raw: (key) => (control.unavailable || control.unreadable ? null : (texts.get(key) ?? null)),
+      text: (key) => {
+        if (control.unreadable) throw new Error('SecurityError')
+        return storage.get.raw(key)
+      },
       item: (key) => {
         const text = storage.get.raw(key)
         if (text === null) return null
@@ -27,6 +31,22 @@ function memoryStorage(initial: Record<string, string> = {}) {
     available: () => !control.unavailable,
   }
   return { storage, texts, control }
+}
+
+// Two tabs over one storage: a write by either reaches the other as a storage event does.
+function twoTabs(initial: Record<string, string> = {}) {
+  const shared = memoryStorage(initial)
+  const listeners: (() => void)[] = []
+  const listen = (changed: () => void) => (listeners.push(changed), () => {})
+  const storage: URLStorage = {
+    ...shared.storage,
+    set(key, value) {
+      shared.storage.set(key, value)
+      for (const changed of listeners) changed()
+    },
+  }
+  const quiet = { ...shared.storage }
+  return { shared, open: (events = true) => createURLStore({ storage: events ? storage : quiet, warn: vi.fn(), listen: events ? listen : () => () => {} }) }
 }
 
 const a = { name: 'Laptop', url: 'http://127.0.0.5:8080/' }
@@ -162,6 +182,56 @@ describe('url-store', () => {
     control.full = true
     store.set('z', b)
     expect(warn).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('url-store with other tabs and odd data', () => {
+  it('a failed read counts as unreadable: warns, works in memory and never writes over the saved list', () => {
+    const { storage, texts, control } = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ old: a }) })
+    control.unreadable = true
+    const warn = vi.fn()
+    const store = createURLStore({ storage, warn })
+    expect(warn).toHaveBeenCalledWith(MESSAGES.storageUnreadable)
+    store.set('new', b)
+    store.del('new')
+    store.set('new2', b)
+    expect(store.state).toEqual({ new2: b })
+    expect(texts.get(STORAGE_KEY)).toBe(JSON.stringify({ old: a }))
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['with storage events', true],
+    ['even when no event arrived before the write', false],
+  ])('two tabs each adding an entry keep both, %s', (_label, events) => {
+    const tabs = twoTabs()
+    const first = tabs.open(events)
+    const second = tabs.open(events)
+    first.set('one', a)
+    second.set('two', b)
+    const stored = JSON.parse(tabs.shared.texts.get(STORAGE_KEY)!)
+    expect(Object.keys(stored)).toEqual(['one', 'two'])
+    if (events) expect(Object.keys(first.state)).toEqual(['one', 'two'])
+    // a delete elsewhere is taken in, not undone by the next write here
+    first.del('two')
+    second.set('three', a)
+    expect(Object.keys(JSON.parse(tabs.shared.texts.get(STORAGE_KEY)!))).toEqual(['one', 'three'])
+    expect(Object.keys(second.state)).toEqual(['one', 'three'])
+  })
+
+  it('keeps an entry whose id is "__proto__" and the fields of an entry it does not know', () => {
+    const text = '{"__proto__": {"name": "Proto", "url": "http://p/"}, "x": {"name": "X", "url": "http://x/", "color": "red"}}'
+    const { storage, texts } = memoryStorage({ [STORAGE_KEY]: text })
+    const warn = vi.fn()
+    const store = createURLStore({ storage, warn })
+    expect(warn).not.toHaveBeenCalled()
+    expect(Object.keys(store.state)).toEqual(['__proto__', 'x'])
+    expect(store.state['__proto__']).toEqual({ name: 'Proto', url: 'http://p/' })
+    store.set('y', b)
+    expect(JSON.parse(texts.get(STORAGE_KEY)!)).toEqual(JSON.parse(text.replace('}}', '}, "y": ' + JSON.stringify(b) + '}')))
+    store.del('__proto__')
+    expect(Object.keys(store.state)).toEqual(['x', 'y'])
+    expect(Object.getPrototypeOf(store.state)).toBe(null)
   })
 })
 

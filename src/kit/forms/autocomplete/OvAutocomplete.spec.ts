@@ -76,6 +76,30 @@ describe('OvAutocomplete', () => {
     expect(shown()).toEqual(['France', 'French Guiana'])
   })
 
+  it('keeps the shown list while the answer for new text is pending, and closes when the field is cleared', async () => {
+    const { wrapper, searches } = page(
+      '<ov-autocomplete v-model="terms" :delay="0" @search="search"><ov-search v-model="terms" /></ov-autocomplete>',
+    )
+    await type(wrapper, 'fr')
+    vi.advanceTimersByTime(0)
+    searches[0]!.done(matching('fr'))
+    await nextTick()
+    await type(wrapper, 'fre')
+    await nextTick()
+    expect(shown(), 'no blink while "fre" is asked for').toHaveLength(4)
+    vi.advanceTimersByTime(0)
+    searches[1]!.done(matching('fre'))
+    await nextTick()
+    expect(shown()).toHaveLength(3)
+
+    await wrapper.find('.ov-search__clear').trigger('click')
+    await nextTick()
+    expect(shown()).toEqual([])
+    searches[1]!.done(matching('fre'))
+    await nextTick()
+    expect(shown(), 'an answer to text that is gone stays dropped').toEqual([])
+  })
+
   it('moves through the suggestions with the arrow keys, picks with Enter and fills the field', async () => {
     const { wrapper, terms, picked } = page(
       '<ov-autocomplete v-model="terms" :static-data="staticData" :delay="0" @selected="selected"><ov-search v-model="terms" /></ov-autocomplete>',

@@ -41,6 +41,16 @@ describe('OvChips', () => {
     expect(model.value).toEqual(['Joe', 'Ann', 'Bo'])
   })
 
+  it('turns the pending text into a chip when the field loses focus', async () => {
+    const { model, free } = page()
+    const input = free.find('input')
+    await input.setValue(' Ann ')
+    await input.trigger('blur')
+    expect(model.value).toEqual(['Joe', 'Ann'])
+    await input.trigger('blur')
+    expect(model.value).toEqual(['Joe', 'Ann'])
+  })
+
   it('does not add while an input method is still composing', async () => {
     const { model, free } = page()
     const input = free.find('input')

@@ -94,7 +94,7 @@ describe('OvDatetime', () => {
     page('<ov-datetime v-model="v.m" type="time" />', { m: '' })
     await open()
     expect(dialog()!.getAttribute('aria-modal')).toBe('true')
-    expect(dialog()!.querySelector('[role="spinbutton"]')).not.toBeNull()
+    expect(dialog()!.querySelector('[role="slider"][aria-label="Hours"]')).not.toBeNull()
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await nextTick()
     expect(dialog()).toBeNull()

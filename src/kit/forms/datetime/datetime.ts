@@ -10,6 +10,12 @@ export interface DatetimeProps extends FieldProps, FieldTextProps {
   min?: string
   /** Latest moment that can be chosen, as a date-time text; may change while the page runs. */
   max?: string
+  /** Hours from 0 to 23 on a two-ring clock; false: 1 to 12 with AM and PM. True when not given. */
+  format24h?: boolean
+  /** The clock sets hours in multiples of this; 1 when not given. */
+  hourStep?: number
+  /** The clock sets minutes in multiples of this; 1 when not given. */
+  minuteStep?: number
   /** How the field shows the value, in the date library's format tokens; by type when not given. */
   format?: string
   /** Caption of the button that writes the chosen moment into the value; "Set" when not given. */

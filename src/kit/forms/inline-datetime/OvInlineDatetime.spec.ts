@@ -64,7 +64,8 @@ describe('OvInlineDatetime', () => {
     expect(day(root, '2016-10-20').getAttribute('aria-disabled')).toBe('true')
     day(root, '2016-10-22').click()
     await nextTick()
-    const hours = root.querySelector<HTMLElement>('[role="spinbutton"][aria-label="Hours"]')!
+    await wrapper.find('.ov-inline-datetime__time-part').trigger('click')
+    const hours = root.querySelector<HTMLElement>('[role="slider"][aria-label="Hours"]')!
     for (let i = 0; i < 6; i++) {
       key(hours, 'ArrowUp')
       await nextTick()
@@ -110,13 +111,98 @@ describe('OvInlineDatetime', () => {
     expect(wrapper.find('[role="grid"]').exists()).toBe(true)
   })
 
+  it('sets hours and then minutes by taps and drags on the clock face, inside the bounds', async () => {
+    const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" type="time" :max="v.max" />', {
+      model: '2016-10-24T10:40:00Z',
+      max: '2016-10-24T20:30:00Z',
+    })
+    const face = wrapper.find('[role="slider"]')
+    // a 200 px face at the top left of the screen: its centre is (100, 100)
+    face.element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 200, right: 200, bottom: 200, x: 0, y: 0, toJSON: () => ({}) })
+    const at = (type: string, clientX: number, clientY: number) => face.trigger(type, { clientX, clientY, button: 0, pointerId: 1 })
+    expect(face.attributes('aria-label')).toBe('Hours')
+    await at('pointerdown', 180, 100) // three o'clock, outer ring
+    expect(values.value.model).toBe('2016-10-24T03:40:00+00:00')
+    await at('pointermove', 145, 100) // dragged onto the inner ring: 15
+    await at('pointermove', 100, 145) // 18
+    await at('pointermove', 55, 100) // 21 lies after the max: the hand stays at 18
+    expect(values.value.model).toBe('2016-10-24T18:40:00+00:00')
+    await at('pointerup', 55, 100)
+    expect(face.attributes('aria-label'), 'letting go of the hours moves on to the minutes').toBe('Minutes')
+    await at('pointerdown', 100, 180)
+    await at('pointerup', 100, 180)
+    expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
+    expect(face.attributes('aria-valuenow')).toBe('30')
+
+    // a finger that lands off the hand and moves up or down is scrolling the page
+    const touch = (type: string, clientX: number, clientY: number) =>
+      face.trigger(type, { clientX, clientY, button: 0, pointerId: 2, pointerType: 'touch' })
+    await touch('pointerdown', 180, 100)
+    await touch('pointermove', 182, 80)
+    await touch('pointercancel', 182, 60)
+    expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
+    // a tap there, or a sideways move, sets the minutes
+    await touch('pointerdown', 180, 100)
+    await touch('pointerup', 180, 100)
+    expect(values.value.model).toBe('2016-10-24T18:15:00+00:00')
+  })
+
+  it('takes typed digits and steps on the clock, and a 12-hour clock keeps the half day', async () => {
+    const { wrapper, values } = page(
+      '<ov-inline-datetime v-model="v.model" type="time" :minute-step="5" /><ov-inline-datetime v-model="v.model" type="time" :format24h="false" />',
+      { model: '2016-10-24T10:40:00Z' },
+    )
+    const [face24, face12] = wrapper.findAll('[role="slider"]').map((w) => w.element)
+    for (const digit of '1645') {
+      key(face24!, digit)
+      await nextTick()
+    }
+    expect(values.value.model).toBe('2016-10-24T16:45:00+00:00')
+    key(face24!, 'ArrowUp')
+    await nextTick()
+    expect(values.value.model, 'minutes step by 5').toBe('2016-10-24T16:50:00+00:00')
+
+    expect(face12!.getAttribute('aria-valuetext')).toBe('4 PM')
+    expect(wrapper.findAll('.ov-inline-datetime__clock').at(1)!.text()).toMatch(/4:50\s*PM/)
+    key(face12!, '9')
+    await nextTick()
+    expect(values.value.model, 'typed 9 stays in the afternoon').toBe('2016-10-24T21:50:00+00:00')
+    await wrapper.findAll('button').find((b) => b.text() === 'AM')!.trigger('click')
+    expect(values.value.model).toBe('2016-10-24T09:50:00+00:00')
+  })
+
+  it('opens the month and year lists from the month view labels', async () => {
+    const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" :min="v.min" />', {
+      model: '2016-03-31T08:00:00Z',
+      min: '2016-02-10T00:00:00Z',
+    })
+    await wrapper.find('[aria-label="March, choose the month"]').trigger('click')
+    const months = wrapper.findAll('[role="option"]')
+    expect(months.map((m) => m.text())).toHaveLength(12)
+    expect(months[0]!.attributes('aria-disabled'), 'January 2016 lies before the min').toBe('true')
+    await months[0]!.trigger('click')
+    expect(wrapper.find('[role="listbox"]').exists(), 'a month outside the bounds is not taken').toBe(true)
+    await months[3]!.trigger('click')
+    expect(values.value.model, '31 March becomes 30 April').toBe('2016-04-30T08:00:00+00:00')
+    expect(wrapper.find('[role="grid"]').exists()).toBe(true)
+    await wrapper.find('[aria-label="2016, choose the year"]').trigger('click')
+    expect(wrapper.find('[role="listbox"]').attributes('aria-label')).toBe('Year')
+  })
+
   it('changes nothing while disabled', async () => {
     const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" type="datetime" disable />', { model: '' })
     day(wrapper.element, '2016-10-01')?.click()
     for (const button of wrapper.findAll('button')) await button.trigger('click')
-    key(wrapper.find('[role="spinbutton"]').element, 'ArrowUp')
+    expect(wrapper.find('[role="slider"]').exists(), 'the time labels lead nowhere').toBe(false)
+    expect(wrapper.find('[role="gridcell"][tabindex="0"]').exists()).toBe(false)
+    const clock = page('<ov-inline-datetime v-model="v.model" type="time" disable />', { model: '' })
+    const face = clock.wrapper.find('[role="slider"]')
+    expect(face.attributes('tabindex')).toBe('-1')
+    key(face.element, 'ArrowUp')
+    key(face.element, '7')
+    await face.trigger('pointerdown', { clientX: 0, clientY: 0, button: 0 })
     await nextTick()
     expect(values.value.model).toBe('')
-    expect(wrapper.find('[role="gridcell"][tabindex="0"]').exists()).toBe(false)
+    expect(clock.values.value.model).toBe('')
   })
 })

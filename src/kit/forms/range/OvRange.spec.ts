@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import OvRange from './OvRange.vue'
-import { layOut, pointer } from '../shared/test-pointer'
+import { layOut, pointer, touch } from '../shared/test-pointer'
 
 function single(props: Record<string, unknown>) {
-  const wrapper = mount(OvRange, { props })
+  const wrapper = mount(OvRange, { props, attachTo: document.body })
   const values = () => (wrapper.emitted('update:modelValue') ?? []).map((e) => e[0])
   return { wrapper, handle: wrapper.find('[role="slider"]'), values }
 }
@@ -52,6 +52,7 @@ describe('OvRange', () => {
 
   it('follows a pointer drag in whole steps, and keeps the value on release', async () => {
     const { wrapper, values } = single({ modelValue: 0, min: 0, max: 50, step: 5 })
+    await nextTick()
     layOut(wrapper.find('.ov-range__track').element)
     pointer(wrapper, 'pointerdown', 20)
     pointer(wrapper, 'pointermove', 47)
@@ -62,14 +63,41 @@ describe('OvRange', () => {
 
   it('stops a drag at once when it becomes disabled', async () => {
     const { wrapper, values } = single({ modelValue: 0, min: 0, max: 100 })
+    await nextTick()
     layOut(wrapper.find('.ov-range__track').element)
-    pointer(wrapper, 'pointerdown', 10, 'touch')
+    const handle = wrapper.find('.ov-range__handle')
+    touch(handle, 'touchstart', 10)
     await wrapper.setProps({ disable: true })
-    pointer(wrapper, 'pointermove', 60, 'touch')
+    touch(handle, 'touchmove', 60)
     await wrapper.setProps({ disable: false })
-    pointer(wrapper, 'pointermove', 80, 'touch')
+    touch(handle, 'touchmove', 80)
+    touch(handle, 'touchend', 80)
     expect(values()).toEqual([10])
     expect(wrapper.classes()).not.toContain('ov-range--dragging')
+  })
+
+  it('leaves a mostly vertical swipe on the track to the page, drags on a horizontal one, and sets the value on a tap', async () => {
+    const { wrapper, values } = single({ modelValue: 0, min: 0, max: 100, label: true })
+    await nextTick()
+    const track = wrapper.find('.ov-range__track')
+    layOut(track.element)
+    touch(track, 'touchstart', 70, 5)
+    expect(touch(track, 'touchmove', 71, 40).defaultPrevented).toBe(false)
+    touch(track, 'touchmove', 72, 90)
+    touch(track, 'touchend', 72, 90)
+    expect(values()).toEqual([])
+    touch(track, 'touchstart', 30, 5)
+    touch(track, 'touchmove', 50, 8)
+    await nextTick()
+    expect(wrapper.find('.ov-range__label').exists()).toBe(true)
+    touch(track, 'touchend', 50, 8)
+    touch(track, 'touchstart', 90, 5)
+    touch(track, 'touchend', 90, 5)
+    expect(values()).toEqual([50, 90])
+    await nextTick()
+    expect(wrapper.find('.ov-range__label').exists()).toBe(false)
+    expect(wrapper.find('.ov-range__handle--keyboard').exists()).toBe(false)
+    wrapper.unmount()
   })
 
   it.each([

@@ -54,6 +54,18 @@ describe('OvRating', () => {
     expect(ratingModel.value).toBe(expected)
   })
 
+  it.each([
+    ['ArrowRight', 4],
+    ['ArrowUp', 4],
+    ['End', 3],
+    ['ArrowLeft', 3],
+    ['Home', 0],
+  ])('%s on the three-icon rating holding 4 gives %s: increase keys never lower it', async (key, expected) => {
+    const { ratingModel, ratings } = page()
+    await ratings[0]!.trigger('keydown', { key })
+    expect(ratingModel.value).toBe(expected)
+  })
+
   it('is a slider for assistive technology', () => {
     const { ratings } = page()
     expect(ratings[1]!.attributes()).toMatchObject({ role: 'slider', 'aria-valuenow': '4', 'aria-valuemax': '9' })

@@ -1,8 +1,10 @@
 // What the range, the double range and the knob share: the keys that move a
-// value along its step grid, and a pointer drag that follows mouse and touch
-// alike and stops the moment the element stops being editable.
+// value along its step grid, the drag (the kit's gesture model, with the
+// slider's rules for when a touch is a drag), and the rule that a value label
+// and focus halo show for keyboard use, not after a tap.
 
-import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { watch, type Ref } from 'vue'
+import { usePan } from '../../composables/use-pan'
 import { clamp, snapToStep, stepDecimals } from './field'
 
 /** A step that is not a positive number counts as 1. */
@@ -54,83 +56,68 @@ export function valueForKey(key: string, value: number, min: number, max: number
   }
 }
 
-export interface PointerDrag {
-  /** True between a pointer press that started a drag and its release. */
-  dragging: Ref<boolean>
-  /** Starts following `event`'s pointer; `move` gets every later pointer event. */
-  start(event: PointerEvent, move: (event: PointerEvent) => void, end?: () => void): void
-  /** Ends the drag now, as a release would. */
-  stop(): void
+export interface SliderGestureHandlers {
+  /**
+   * The drag begins (after the slop, or at once for a press on a handle or by
+   * mouse), with the point where the press began; false refuses the gesture.
+   */
+  start?: (x: number, y: number) => boolean | void
+  /** The pointer is at `x`, `y` while dragging; also called right after `start`. */
+  move: (x: number, y: number) => void
+  /** The drag is over: released, taken over by the browser, or stopped. */
+  end?: () => void
+  /** A touch released before it moved past the slop; default: `move` there, as a one-point drag. */
+  tap?: (x: number, y: number) => void
+}
+
+export interface SliderGestureOptions {
+  /** The axis a touch must mostly move along to become a drag; default horizontal, as for a range. */
+  axis?: 'horizontal' | 'both'
+  /** Elements (by selector) that a touch drags at once, with no slop; default the range handles. */
+  grab?: string
 }
 
 /**
- * A pointer drag on `surface` with pointer capture, so that the drag goes on
- * when the finger or mouse leaves the element. It ends at once when `editable`
- * turns false.
+ * A slider's drag, from the kit's one gesture model. The mouse drags from the
+ * press, and so does a finger pressed on a handle; elsewhere a finger that moves
+ * mostly across the axis is left to the browser to scroll the page, one that
+ * moves along it past a small slop starts a drag, and a tap sets the value
+ * where it lands. The drag ends at once when `editable` turns false.
  */
-export function usePointerDrag(surface: Ref<HTMLElement | null>, editable: Ref<boolean>): PointerDrag {
-  const dragging = ref(false)
-  let pointerId: number | null = null
-  let onMove: ((event: PointerEvent) => void) | null = null
-  let onEnd: (() => void) | undefined
-
-  function handleMove(event: PointerEvent) {
-    if (event.pointerId !== pointerId) return
-    if (!editable.value) return stop()
-    event.preventDefault()
-    onMove?.(event)
-  }
-
-  function handleUp(event: PointerEvent) {
-    if (event.pointerId === pointerId) stop()
-  }
-
-  function detach(el: HTMLElement | null) {
-    el?.removeEventListener('pointermove', handleMove)
-    el?.removeEventListener('pointerup', handleUp)
-    el?.removeEventListener('pointercancel', handleUp)
-    el?.removeEventListener('lostpointercapture', handleUp)
-  }
-
-  function stop() {
-    if (!dragging.value) return
-    const el = surface.value
-    const id = pointerId
-    dragging.value = false
-    pointerId = null
-    onMove = null
-    detach(el)
-    if (el && id !== null && el.hasPointerCapture?.(id)) el.releasePointerCapture(id)
-    const end = onEnd
-    onEnd = undefined
-    end?.()
-  }
-
-  function start(event: PointerEvent, move: (event: PointerEvent) => void, end?: () => void) {
-    const el = surface.value
-    if (!el || !editable.value) return
-    if (event.pointerType === 'mouse' && event.button !== 0) return
-    stop()
-    pointerId = event.pointerId
-    onMove = move
-    onEnd = end
-    dragging.value = true
-    el.addEventListener('pointermove', handleMove)
-    el.addEventListener('pointerup', handleUp)
-    el.addEventListener('pointercancel', handleUp)
-    el.addEventListener('lostpointercapture', handleUp)
-    try {
-      el.setPointerCapture(event.pointerId)
-    } catch {
-      // a synthetic pointer cannot be captured; the listeners still follow it
-    }
-  }
-
-  watch(editable, (now) => {
-    if (!now) stop()
+export function useSliderGesture(
+  surface: Ref<HTMLElement | null>,
+  editable: Ref<boolean>,
+  handlers: SliderGestureHandlers,
+  options: SliderGestureOptions = {},
+) {
+  const grab = options.grab ?? '.ov-range__handle'
+  const onGrab = (event: Event) => event.target instanceof Element && !!event.target.closest(grab)
+  const pan = usePan(surface, {
+    axis: options.axis ?? 'horizontal',
+    threshold: 6,
+    enabled: editable,
+    immediate: (_x, _y, event) => !(typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) || onGrab(event),
+    onStart(info) {
+      // The slider gives focus to its handle itself; the press must not take it away.
+      if (info.pointerType !== 'touch' && info.event.cancelable) info.event.preventDefault()
+      if (handlers.start?.(info.startX, info.startY) === false) return pan.cancel()
+      handlers.move(info.x, info.y)
+    },
+    onMove: (info) => handlers.move(info.x, info.y),
+    onEnd: () => handlers.end?.(),
+    onCancel: () => handlers.end?.(),
+    onTap(info) {
+      if (!editable.value || info.pointerType !== 'touch') return
+      if (handlers.tap) return handlers.tap(info.x, info.y)
+      if (handlers.start?.(info.x, info.y) === false) return
+      handlers.move(info.x, info.y)
+      handlers.end?.()
+    },
   })
-  onScopeDispose(stop)
-  return { dragging, start, stop }
+  watch(editable, (now) => {
+    if (!now) pan.cancel()
+  })
+  return { dragging: pan.isPanning, cancel: pan.cancel }
 }
 
 /** The number under `clientX` on a horizontal track spanning `min`..`max`, not snapped. */
@@ -146,12 +133,29 @@ export function percentOf(value: number, min: number, max: number): number {
   return ((clamp(value, min, max) - min) / (max - min)) * 100
 }
 
+let focusingForPointer = false
+
+/**
+ * Focuses a slider's handle for a press or a drag, so that the keys work on it
+ * next; such a focus does not count as keyboard focus (browsers may match
+ * `:focus-visible` after a touch, which would leave the halo lit).
+ */
+export function focusForPointer(el: HTMLElement | null | undefined): void {
+  if (!el) return
+  focusingForPointer = true
+  try {
+    el.focus({ preventScroll: true })
+  } finally {
+    focusingForPointer = false
+  }
+}
+
 /**
  * Whether focus on `el` came from the keyboard, so a value label shown "while
  * the user moves it" does not linger after a mouse or touch drag has ended.
  */
 export function focusFromKeyboard(el: EventTarget | null): boolean {
-  if (!(el instanceof Element)) return false
+  if (focusingForPointer || !(el instanceof Element)) return false
   try {
     return el.matches(':focus-visible')
   } catch {

@@ -11,3 +11,17 @@ export function pointer(target: Element | { element: Element }, type: string, cl
     new PointerEvent(type, { clientX, clientY: 5, pointerId: 7, pointerType, button: 0, bubbles: true, cancelable: true }),
   )
 }
+
+/** A one-finger touch event at `clientX`, `clientY` on `target` (touchend has no touches left). */
+export function touch(target: Element | { element: Element }, type: string, clientX: number, clientY = 5): TouchEvent {
+  const el = 'element' in target ? target.element : target
+  const point = { identifier: 3, target: el, clientX, clientY } as unknown as Touch
+  const event = new TouchEvent(type, {
+    touches: type === 'touchend' ? [] : [point],
+    changedTouches: [point],
+    bubbles: true,
+    cancelable: true,
+  })
+  el.dispatchEvent(event)
+  return event
+}

@@ -29,6 +29,8 @@ export interface ModalProps {
   noEscDismiss?: boolean
   /** Accessible name of the dialog, when no heading inside names it. */
   label?: string
+  /** The element to focus when it opens; default the first focusable element inside. */
+  initialFocus?: () => HTMLElement | null | undefined
 }
 
 export interface ModalEmits {

@@ -27,12 +27,12 @@ describe('OvPopover', () => {
     // a press inside the box keeps it open
     const inside = box()!.querySelector('.inside')!
     inside.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    inside.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    await nextTick()
+    inside.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await new Promise((resolve) => setTimeout(resolve))
     expect(box()).not.toBeNull()
     const elsewhere = wrapper.find('.else').element
     elsewhere.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    elsewhere.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    elsewhere.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
     await nextTick()
     expect(box()).toBeNull()
     target.click()
@@ -115,7 +115,7 @@ describe('OvPopover', () => {
     expect(box()!.style.minWidth).toBe('240px')
     // pressing the field it was opened against does not count as outside
     field.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    field.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    field.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
     await nextTick()
     expect(p.isOpen).toBe(true)
     p.close()

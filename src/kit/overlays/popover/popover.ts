@@ -34,6 +34,8 @@ export interface PopoverProps {
   maxHeight?: string
   /** When it fits on neither side of the target, it may cover the target to show whole (choosers). */
   overlapTarget?: boolean
+  /** Pixels at the top of the screen that it keeps clear of (a page header that stays in view); default 0. */
+  topInset?: number
 }
 
 /** What `open()` may be given: an element, anything with a rect, or the mouse event to open at. */

@@ -1,5 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { setKitApp } from '../../app-context'
+import OvChips from '../../forms/chips/OvChips.vue'
 import { DIALOG_LEAVE_MS, Dialog, type DialogOptions } from './dialog'
 
 async function open(options: DialogOptions) {
@@ -53,6 +56,22 @@ describe('Dialog', () => {
     expect(handler.mock.calls[0]![0]).toEqual({ name: 'Ada', age: 10 })
     expect(typeof handler.mock.calls[0]![1]).toBe('function')
     expect(dialog()).toBeNull()
+  })
+
+  it("takes a chips field's typed but unconfirmed text as a chip before the handler reads the form", async () => {
+    setKitApp(createApp({}).component('OvChips', OvChips))
+    try {
+      const handler = vi.fn()
+      await open({ title: 'Prompt', form: { tags: { type: 'chips', label: 'Chips', model: ['Joe', 'John'] } }, buttons: [{ label: 'Ok', handler }] })
+      const input = dialog()!.querySelector<HTMLInputElement>('.ov-chips input')!
+      input.value = 'Ann'
+      input.dispatchEvent(new Event('input'))
+      button('Ok').click()
+      await gone()
+      expect(handler.mock.calls[0]![0]).toEqual({ tags: ['Joe', 'John', 'Ann'] })
+    } finally {
+      setKitApp(null)
+    }
   })
 
   it('stays open under preventClose until the handler closes it, then runs the function after it has gone', async () => {
@@ -138,5 +157,34 @@ describe('Dialog', () => {
   it('stacks its buttons when asked', async () => {
     await open({ title: 'Favorite Superhero', stackButtons: true, buttons: ['Choose Superman', 'No Thanks'] })
     expect(document.querySelector('.ov-dialog__buttons')!.classList).toContain('ov-dialog__buttons--stacked')
+  })
+})
+
+describe('Dialog from one control', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('opens one dialog at a time however often the control is clicked', async () => {
+    const { installPressGuard } = await import('../press-guard')
+    const stop = installPressGuard()
+    const button = document.createElement('button')
+    const handles: unknown[] = []
+    button.addEventListener('click', () => handles.push(Dialog.create({ title: 'Once', buttons: ['OK'] })))
+    document.body.append(button)
+    for (let i = 0; i < 5; i++) button.click()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(document.querySelectorAll('.ov-dialog')).toHaveLength(1)
+    expect(new Set(handles).size).toBe(1)
+    ;(handles[0] as { close(): void }).close()
+    await gone()
+    button.click()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(document.querySelectorAll('.ov-dialog')).toHaveLength(1)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await gone()
+    stop()
+    button.remove()
   })
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { mountService, type MountedService } from '../mount'
+import { currentActivator } from '../press-guard'
 import type { DialogForm, FormValues } from './dialog-form'
 
 export type { DialogField, DialogForm, DialogItem, FormValues } from './dialog-form'
@@ -74,11 +75,20 @@ export function isDismissible(buttons: DialogButton[]): boolean {
   return buttons.length === 0 || buttons.some((b) => !b.preventClose)
 }
 
+// The dialog each control has open: a second tap on the same button, before
+// the first dialog has even shown, must not stack a second one.
+const openedBy = new WeakMap<Element, DialogHandle>()
+
 /**
  * A modal dialog with an optional form, progress bar and buttons. The returned
  * handle's `close` ends it from outside (for example, a finished progress).
+ * Called again from the same control while its dialog is still open, it gives
+ * back that dialog's handle instead of opening another.
  */
 function create(options: DialogOptions = {}): DialogHandle {
+  const source = currentActivator()
+  const already = source ? openedBy.get(source) : undefined
+  if (already) return already
   const control: DialogControl = reactive({ open: true, after: [] })
   let mounted: MountedService | null = null
   let gone = false
@@ -86,6 +96,7 @@ function create(options: DialogOptions = {}): DialogHandle {
   function finish(): void {
     if (gone) return
     gone = true
+    if (source) openedBy.delete(source)
     mounted?.unmount()
     mounted = null
     for (const fn of control.after.splice(0)) fn()
@@ -105,9 +116,11 @@ function create(options: DialogOptions = {}): DialogHandle {
     mounted = mountService(DialogBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--dialog')
   })
 
-  return {
+  const handle: DialogHandle = {
     close: () => requestClose(),
   }
+  if (source) openedBy.set(source, handle)
+  return handle
 }
 
 export const Dialog = { create }
