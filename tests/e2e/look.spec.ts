@@ -62,7 +62,7 @@ test('follows the system appearance until the user chooses', async ({ page }) =>
 test('the look settings are hidden inside an embedded frame and absent from the home page', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByRole('button', { name: 'Look settings' })).toHaveCount(0)
-  await page.setContent('<iframe src="/showcase" style="width:360px;height:600px"></iframe>')
+  await page.setContent('<iframe src="/showcase" width="360" height="600"></iframe>')
   const frame = page.frameLocator('iframe')
   await expect(frame.locator('.toolbar')).toBeVisible()
   await expect(frame.getByRole('button', { name: 'Look settings' })).toBeHidden()
