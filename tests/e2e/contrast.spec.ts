@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
 import { test, expect, isPhone } from './fixtures'
-import { allAddresses } from './addresses'
+import { addresses } from './addresses'
 
 test.use({ bypassCSP: true })
 
@@ -19,7 +19,7 @@ async function contrastFaults(page: Page): Promise<{ target: string; message: st
   })
 }
 
-for (const address of allAddresses()) {
+for (const address of addresses) {
   test(`text contrast on ${address}`, async ({ page }) => {
     test.skip(!isPhone(page), 'colours do not depend on the width')
     const faults: string[] = []
