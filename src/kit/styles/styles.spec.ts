@@ -108,7 +108,7 @@ describe('kit style sheet', () => {
 
   it('writes every colour as text dark enough for the light grounds, white and light as they are', () => {
     const fg = (name: string) => new RegExp(`--ov-${name}-fg: ?(#[0-9a-f]{3,6})[;}]`).exec(css)?.[1] ?? ''
-    for (const name of [...mainColors, ...palette]) expect(ratio(fg(name), '#e0e2e6'), name).toBeGreaterThanOrEqual(4.5)
+    for (const name of [...mainColors, ...palette]) expect(ratio(fg(name), '#d9dbe0'), name).toBeGreaterThanOrEqual(4.5)
     expect(fg('white')).toMatch(/^#fff(fff)?$/)
   })
 
