@@ -39,6 +39,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'off',
     screenshot: 'off',
+    // the build's offline worker would answer requests that tests route or
+    // block; the offline tests allow it for themselves
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [

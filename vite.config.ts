@@ -4,7 +4,9 @@ import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
+import { hideIcons } from './src/kit/build/hide-icons.ts'
 
 // The production page may run scripts and style sheets from the app itself only
 // (styles set through the CSSOM, as the framework does, stay allowed); frames
@@ -20,6 +22,7 @@ const CONTENT_SECURITY_POLICY = [
   "font-src 'self' data:",
   "media-src 'self' blob: http: https:",
   "connect-src 'self' http: https:",
+  "worker-src 'self'",
   "object-src 'none'",
   "frame-src http: https:",
   "base-uri 'self'",
@@ -97,6 +100,27 @@ function kitElementNames(): Plugin {
   }
 }
 
+// The service worker of the hosted build (registered by src/app/offline.ts,
+// never inside the native shell): it precaches the host page, every chunk, the
+// fonts and the statics, and answers addresses of the app with the host page.
+// It caches nothing at run time, so nothing from another origin (a played dev
+// app) is ever kept. A new build waits until the old one's pages are closed.
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    strategies: 'generateSW',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,ico,svg}'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+      runtimeCaching: [],
+    },
+  })
+}
+
 function sizeBudget(): Plugin {
   let outDir = 'dist'
   return {
@@ -118,11 +142,13 @@ export default defineConfig({
     vue({
       // Pages write images as "statics/NAME", served from public/ and resolved
       // against the host page's base, so templates keep their URLs as written.
-      template: { transformAssetUrls: false },
+      // Every ligature icon is hidden from assistive technology when compiled.
+      template: { transformAssetUrls: false, compilerOptions: { nodeTransforms: [hideIcons] } },
     }),
     kitElementNames(),
     contentSecurityPolicy(),
     preloadFonts(),
+    offlineWorker(),
     sizeBudget(),
   ],
   resolve: {

@@ -4,7 +4,9 @@ import { readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 
-export const BUDGET = { firstVisitJs: 55 * 1024, firstVisitCss: 25 * 1024 }
+// JS: the home page is part of the entry and the Showcase routes are fetched on
+// demand, about 49 KB gzip; the figure keeps that gain.
+export const BUDGET = { firstVisitJs: 51 * 1024, firstVisitCss: 25 * 1024 }
 
 export async function readManifest(outDir) {
   return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'))

@@ -3,19 +3,15 @@ import { defineComponent, h, type Component } from 'vue'
 /** A page component loader, fetched on first use of its route. */
 export type PageLoader = () => Promise<Component | { default: Component }>
 
-// One chunk per page; nothing here is loaded until its route is entered.
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/components/**',
-  '!../pages/**/_*.vue',
-])
+/** The pages of one part of the app: their names and their loaders. */
+export interface PageSet {
+  /** The page names that exist (e.g. "showcase/css/card/basic"). */
+  readonly names: ReadonlySet<string>
+  /** The loader of the page with this name, or a notice while it does not exist. */
+  page(name: string): PageLoader
+}
 
 const PREFIX = '../pages/'
-
-/** The page names that exist under src/pages (e.g. "showcase/css/card/basic"). */
-export const builtPages: ReadonlySet<string> = new Set(
-  Object.keys(modules).map((path) => path.slice(PREFIX.length, -'.vue'.length)),
-)
 
 /** Shown in place of a demo page that has not been written yet. */
 function notBuilt(name: string): Component {
@@ -31,10 +27,29 @@ function notBuilt(name: string): Component {
   })
 }
 
-/** The loader of the page with this name, or a notice while it does not exist. */
-export function page(name: string): PageLoader {
-  const loader = modules[`${PREFIX}${name}.vue`]
-  if (loader) return loader
-  const component = notBuilt(name)
-  return () => Promise.resolve(component)
+/** Page names and loaders from an `import.meta.glob` of files under src/pages/. */
+export function pageSet(modules: Record<string, () => Promise<{ default: Component }>>): PageSet {
+  return {
+    names: new Set(Object.keys(modules).map((path) => path.slice(PREFIX.length, -'.vue'.length))),
+    page(name) {
+      const loader = modules[`${PREFIX}${name}.vue`]
+      if (loader) return loader
+      const component = notBuilt(name)
+      return () => Promise.resolve(component)
+    },
+  }
 }
+
+// The pages outside the Showcase, one chunk each. The home screen is not among
+// them: it is part of the entry, so that "/" draws without a second round trip.
+// The Showcase's pages are listed in showcase-pages.ts, loaded with its routes.
+export const shellPages = pageSet(
+  import.meta.glob<{ default: Component }>([
+    '../pages/*.vue',
+    '../pages/play/**/*.vue',
+    '../pages/play-url/**/*.vue',
+    '!../pages/index.vue',
+    '!../pages/**/components/**',
+    '!../pages/**/_*.vue',
+  ]),
+)

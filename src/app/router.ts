@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory, type Router, type RouteLocationNormalized } from 'vue-router'
-import { routes } from './routes'
+import { importWithRetry } from '@/kit/services/retry-import'
+import { SHOWCASE_ADDRESS, shellRoutes } from './routes'
 import { set } from './showcase-store'
 
 /** Hands the innermost matched route's header record, if it has one, to the header state. */
@@ -8,13 +9,51 @@ export function headerGuard(to: RouteLocationNormalized): void {
   if (meta && Object.keys(meta).length > 0) set(meta)
 }
 
+const showcaseLoads = new WeakMap<Router, Promise<void>>()
+const showcaseAdded = new WeakSet<Router>()
+
+/**
+ * Fetches the Showcase's routes and adds them to the router, once. A failed
+ * fetch is forgotten, so that the next showcase address tries again.
+ */
+export function ensureShowcaseRoutes(router: Router): Promise<void> {
+  let load = showcaseLoads.get(router)
+  if (!load) {
+    load = importWithRetry(() => import('./showcase-routes')).then(
+      ({ showcaseRoutes }) => {
+        for (const route of showcaseRoutes()) router.addRoute(route)
+        showcaseAdded.add(router)
+      },
+      (error: unknown) => {
+        showcaseLoads.delete(router)
+        throw error
+      },
+    )
+    showcaseLoads.set(router, load)
+  }
+  return load
+}
+
+/**
+ * The app's router. It starts with the home screen, Play, the player and the
+ * catch-all; the first navigation to a showcase address fetches the Showcase's
+ * routes, adds them and matches the address again, so redirects and the guard
+ * see the whole table. The header guard runs once the target's pages have been
+ * fetched: a page that fails to load leaves the header as it was.
+ */
 export function createAppRouter(history = createWebHistory()): Router {
   const router = createRouter({
     history,
-    routes,
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    routes: shellRoutes(),
+    // a new hash on the same page (an open panel) keeps the page where it is
+    scrollBehavior: (to, from, saved) => saved ?? (to.path === from.path && to.hash !== from.hash ? false : { top: 0 }),
   })
-  router.beforeEach((to) => {
+  router.beforeEach(async (to) => {
+    if (showcaseAdded.has(router) || !SHOWCASE_ADDRESS.test(to.path)) return
+    await ensureShowcaseRoutes(router)
+    return to.fullPath
+  })
+  router.beforeResolve((to) => {
     headerGuard(to)
   })
   return router

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { buildRouteSpecs, pageNames } from './routes'
+import { pageNames } from './routes'
+import { buildRouteSpecs } from './showcase-routes'
 import { createAppRouter } from './router'
 import { state } from './showcase-store'
-import { builtPages } from './pages'
+import { shellPages } from './pages'
+import { showcasePages } from './showcase-pages'
+
+const builtPages = new Set(['index', ...shellPages.names, ...showcasePages.names])
 
 describe('route table', () => {
   const specs = buildRouteSpecs()

@@ -1,7 +1,14 @@
+// The route table's entry part: the routes the app starts with. The Showcase's
+// routes (generated from the catalogue, with their ninety-odd page loaders) are
+// a chunk of their own, showcase-routes.ts, added to the router the first time
+// a showcase address is entered (see router.ts), so that the first screen pays
+// for none of them.
+import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-import { categories, featurePath } from './categories'
+import HomePage from '@/pages/index.vue'
+import { importWithRetry } from '@/kit/services/retry-import'
 import type { HeaderRecord } from './showcase-store'
-import { page } from './pages'
+import { shellPages, type PageLoader } from './pages'
 
 declare module 'vue-router' {
   // A route's meta is its header record.
@@ -19,16 +26,12 @@ export interface RouteSpec {
   children?: RouteSpec[]
 }
 
-const SHOWCASE_INDEX_HEADER: HeaderRecord = {
-  title: 'Orvane Showcase',
-  hash: '/showcase',
-  icon: 'layers',
-  backRoute: '/',
-}
+/** Addresses served by the Showcase's routes: "/showcase" and everything below it. */
+export const SHOWCASE_ADDRESS = /^\/showcase(?:\/|$)/i
 
-/** The route table as data: page names instead of components. */
-export function buildRouteSpecs(): RouteSpec[] {
-  const top: RouteSpec[] = [
+/** The first three entries of the table: the home screen, Play and the player. */
+export function shellHeadSpecs(): RouteSpec[] {
+  return [
     { path: '/', page: 'index' },
     {
       path: '/play',
@@ -39,62 +42,35 @@ export function buildRouteSpecs(): RouteSpec[] {
       ],
     },
     { path: '/play-url/:url', name: 'play-url', page: 'play-url/play-url' },
-    {
-      path: '/showcase/layout',
-      page: 'showcase/layout/layout',
-      children: [
-        { path: '', page: 'showcase/layout/about' },
-        { path: 'toolbar', page: 'showcase/layout/toolbar' },
-        { path: 'tabs', page: 'showcase/layout/tabs' },
-        { path: 'drawer', page: 'showcase/layout/drawer' },
-      ],
-    },
   ]
-  const showcase: RouteSpec = {
-    path: '/showcase',
-    page: 'showcase/layout-showcase',
-    children: [{ path: '', page: 'showcase/showcase', meta: SHOWCASE_INDEX_HEADER }],
-  }
-
-  for (const category of categories) {
-    if (category.extract) continue
-    for (const feature of category.features) {
-      const path = featurePath(category, feature)
-      if (!feature.tabs) {
-        showcase.children!.push({ path, page: `showcase/${path}`, meta: feature })
-        continue
-      }
-      for (const tab of feature.tabs) {
-        const tabPath = `${path}/${tab.hash}`
-        showcase.children!.push({
-          path: tabPath,
-          page: `showcase/${tabPath}`,
-          meta: { title: tab.title, hash: `/${path}`, icon: feature.icon, tabs: feature.tabs },
-        })
-      }
-      top.push({ path: `/showcase/${path}`, redirect: `/showcase/${path}/${feature.tabs[0].hash}` })
-    }
-  }
-
-  top.push(showcase, { path: '/:pathMatch(.*)*', page: 'error404' })
-  return top
 }
 
-function toRecord(spec: RouteSpec): RouteRecordRaw {
+/** The last entry of the table, matched when nothing else is. */
+export const catchAllSpec = (): RouteSpec => ({ path: '/:pathMatch(.*)*', page: 'error404' })
+
+/** A page's loader that tries a failed fetch once more before giving up. */
+export const retrying = (load: PageLoader): PageLoader => () => importWithRetry(load)
+
+export function toRecord(spec: RouteSpec, page: (name: string) => Component | PageLoader): RouteRecordRaw {
   if (spec.redirect) return { path: spec.path, redirect: spec.redirect }
   const record = {
     path: spec.path,
     component: page(spec.page!),
     ...(spec.name ? { name: spec.name } : {}),
     ...(spec.meta ? { meta: spec.meta } : {}),
-    ...(spec.children ? { children: spec.children.map(toRecord) } : {}),
+    ...(spec.children ? { children: spec.children.map((child) => toRecord(child, page)) } : {}),
   }
   return record as RouteRecordRaw
 }
 
-/** Every page name the route table refers to. */
-export function pageNames(specs: RouteSpec[] = buildRouteSpecs()): string[] {
+/** Every page name the given entries refer to. */
+export function pageNames(specs: RouteSpec[]): string[] {
   return specs.flatMap((s) => [...(s.page ? [s.page] : []), ...pageNames(s.children ?? [])])
 }
 
-export const routes: RouteRecordRaw[] = buildRouteSpecs().map(toRecord)
+const shellPage = (name: string): Component | PageLoader => (name === 'index' ? HomePage : retrying(shellPages.page(name)))
+
+/** The routes the router is created with: every entry but the Showcase's. */
+export function shellRoutes(): RouteRecordRaw[] {
+  return [...shellHeadSpecs(), catchAllSpec()].map((spec) => toRecord(spec, shellPage))
+}

@@ -11,6 +11,7 @@ import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
+import { installRouteFocus } from './services/route-focus'
 import { startKitServices } from './services/start'
 
 export interface KitOptions {
@@ -40,6 +41,7 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
       applyPlatformClasses(document.body)
       startKitServices()
       installPressGuard()
+      if (options.router) installRouteFocus(options.router)
     }
   },
 }

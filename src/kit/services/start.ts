@@ -1,3 +1,4 @@
+import { startCaptionNames, stopCaptionNames } from './caption-names'
 import { Events } from './events'
 
 let started = false
@@ -12,6 +13,7 @@ export function startKitServices(): void {
   if (started || typeof document === 'undefined') return
   started = true
   document.addEventListener('visibilitychange', onVisibilityChange)
+  startCaptionNames()
 }
 
 /** Undoes `startKitServices` (tests). */
@@ -19,4 +21,5 @@ export function stopKitServices(): void {
   if (!started) return
   started = false
   document.removeEventListener('visibilitychange', onVisibilityChange)
+  stopCaptionNames()
 }

@@ -168,7 +168,9 @@ describe('kit style sheet', () => {
 describe('hover looks', () => {
   const kitRoot = pathToFileURL(here('../'))
   const alias = { findFileUrl: (url: string) => (url.startsWith('@/kit/') ? new URL(url.slice('@/kit/'.length), kitRoot) : null) }
-  const sheet = (file: string) => rules(compile(fileURLToPath(new URL(file, kitRoot)), { style: 'compressed', importers: [alias] }).css)
+  // The kit sheet is already compiled above; element sheets are compiled here.
+  const sheet = (file: string) =>
+    file === 'styles/index.scss' ? all : rules(compile(fileURLToPath(new URL(file, kitRoot)), { style: 'compressed', importers: [alias] }).css)
 
   it.each([
     ['styles/index.scss'],

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { mountService, type MountedService } from '../mount'
+import { importWithRetry } from '../retry-import'
 
 export interface ActionSheetAction {
   /** The entry's text. */
@@ -53,10 +54,14 @@ function create(options: ActionSheetOptions = {}): ActionSheetHandle {
   const requestClose = (): void => {
     control.open = false
   }
-  void import('./ActionSheetBox.vue').then(({ default: ActionSheetBox }) => {
-    if (!control.open) return finish()
-    mounted = mountService(ActionSheetBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--action-sheet')
-  })
+  importWithRetry(() => import('./ActionSheetBox.vue')).then(
+    ({ default: ActionSheetBox }) => {
+      if (!control.open) return finish()
+      mounted = mountService(ActionSheetBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--action-sheet')
+    },
+    // its drawing could not be fetched: the sheet is over, the next one tries afresh
+    () => finish(),
+  )
   return { close: requestClose }
 }
 

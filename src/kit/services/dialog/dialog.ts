@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { mountService, type MountedService } from '../mount'
 import { currentActivator } from '../press-guard'
+import { importWithRetry } from '../retry-import'
 import type { DialogForm, FormValues } from './dialog-form'
 
 export type { DialogField, DialogForm, DialogItem, FormValues } from './dialog-form'
@@ -110,11 +111,15 @@ function create(options: DialogOptions = {}): DialogHandle {
     control.open = false
   }
 
-  void import('./DialogBox.vue').then(({ default: DialogBox }) => {
-    // closed before its drawing arrived: it never shows
-    if (!control.open) return finish()
-    mounted = mountService(DialogBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--dialog')
-  })
+  importWithRetry(() => import('./DialogBox.vue')).then(
+    ({ default: DialogBox }) => {
+      // closed before its drawing arrived: it never shows
+      if (!control.open) return finish()
+      mounted = mountService(DialogBox, { options, control, requestClose, onGone: finish }, 'ov-service ov-service--dialog')
+    },
+    // its drawing could not be fetched: the dialog is over, the next one tries afresh
+    () => finish(),
+  )
 
   const handle: DialogHandle = {
     close: () => requestClose(),

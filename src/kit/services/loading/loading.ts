@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { mountService, type MountedService } from '../mount'
+import { importWithRetry } from '../retry-import'
 
 export interface LoadingOptions {
   /** Spinner name ("facebook", "pie", ...); absent: the theme's default spinner. */
@@ -27,9 +28,16 @@ let overlayLoading: Promise<void> | null = null
 
 function ensureOverlay(): Promise<void> {
   if (overlay) return Promise.resolve()
-  overlayLoading ??= import('./LoadingOverlay.vue').then(({ default: LoadingOverlay }) => {
-    overlay = mountService(LoadingOverlay, { state: loadingState }, 'ov-service ov-service--loading')
-  })
+  // a failed fetch is forgotten, so the next `show` tries again
+  overlayLoading ??= importWithRetry(() => import('./LoadingOverlay.vue')).then(
+    ({ default: LoadingOverlay }) => {
+      overlay = mountService(LoadingOverlay, { state: loadingState }, 'ov-service ov-service--loading')
+    },
+    (error: unknown) => {
+      overlayLoading = null
+      throw error
+    },
+  )
   return overlayLoading
 }
 
@@ -40,7 +48,9 @@ function ensureOverlay(): Promise<void> {
 function show(options: LoadingOptions = {}): void {
   loadingState.options = { ...options }
   loadingState.visible = true
-  void ensureOverlay()
+  ensureOverlay().catch(() => {
+    // shown by the next `show` once its drawing can be fetched
+  })
 }
 
 /** Removes the indicator; nothing happens when it is not shown. */

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { sanitizeHtml } from '../markup'
 import { mountService, type MountedService } from '../mount'
+import { importWithRetry } from '../retry-import'
 import { createToastQueue, type ToastKind, type ToastNotice, type ToastOptions } from './toast-queue'
 
 export type { ToastKind, ToastOptions, ToastButton } from './toast-queue'
@@ -22,12 +23,19 @@ let stack: MountedService | null = null
 let stackLoading: Promise<void> | null = null
 
 // The stack's drawing is fetched on the first notice only, so that pages that
-// never show one do not pay for it.
+// never show one do not pay for it. A failed fetch is forgotten, so the next
+// notice tries again (and draws every notice still queued).
 function ensureStack(): Promise<void> {
   if (stack) return Promise.resolve()
-  stackLoading ??= import('./ToastStack.vue').then(({ default: ToastStack }) => {
-    stack = mountService(ToastStack, { queue: toastQueue }, 'ov-service ov-service--toast')
-  })
+  stackLoading ??= importWithRetry(() => import('./ToastStack.vue')).then(
+    ({ default: ToastStack }) => {
+      stack = mountService(ToastStack, { queue: toastQueue }, 'ov-service ov-service--toast')
+    },
+    (error: unknown) => {
+      stackLoading = null
+      throw error
+    },
+  )
   return stackLoading
 }
 
@@ -49,7 +57,9 @@ function show(argument: string | ToastOptions, kind?: ToastKind): void {
     },
     options.onDismiss,
   )
-  void ensureStack()
+  ensureStack().catch(() => {
+    // the notice waits in the queue for the next try
+  })
 }
 
 type CreateToast = ((argument: string | ToastOptions) => void) & Record<ToastKind, (argument: string | ToastOptions) => void>

@@ -1,0 +1,78 @@
+// Start-up and page-change figures of the app against a bare Vue + router app
+// drawing the least home screen (bench/floor/), side by side in one run:
+// interleaved cold first visits and warm walks, medians, at phone size, CPU 4x.
+// Env: BENCH_RUNS (default 7), BENCH_CPU (default 4).
+import { chromium } from '@playwright/test'
+import { buildApp, buildFloor } from './lib/startup-build.mjs'
+import { serve } from './lib/startup-server.mjs'
+import { coldVisit, median, warmWalk } from './lib/startup-measure.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const CPU = Number(process.env.BENCH_CPU ?? 4)
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+
+const APP_STEPS = [
+  { name: '/ -> /showcase', from: 'button', fromText: 'Orvane Showcase', to: '.item', toText: 'Toast' },
+  { name: '/showcase -> demo', from: '.item', fromText: 'Toast', to: 'p.caption', toText: 'Basic Toasts' },
+  { name: '/ -> /play', back: 2, from: 'button', fromText: 'Play URL', to: '.play-url-list', toText: '' },
+]
+const FLOOR_STEPS = [
+  { name: '/ -> /showcase', from: 'button', fromText: 'Orvane Showcase', to: 'h1', toText: '/showcase' },
+  { name: '/showcase -> demo', from: 'a', fromText: 'Toast', to: 'h1', toText: '/showcase/global/toast' },
+  { name: '/ -> /play', back: 2, from: 'button', fromText: 'Play URL', to: 'h1', toText: '/play' },
+]
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (v) => `${Math.round(v)} ms`
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`
+
+export default async function startup() {
+  console.log('building the app and the floor app…')
+  const [appDir, floorDir] = [await buildApp(), await buildFloor()]
+  const servers = { app: await serve(appDir, 4750), floor: await serve(floorDir, 4751) }
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  })
+  const cold = { app: [], floor: [] }
+  const warm = { app: [], floor: [] }
+  try {
+    // warm-up run of each, not counted
+    for (const name of ['floor', 'app']) await coldVisit(browser, servers[name].url, CPU)
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
+      for (const name of order) cold[name].push(await coldVisit(browser, servers[name].url, CPU))
+      for (const name of order)
+        warm[name].push(await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS))
+    }
+  } finally {
+    await browser.close()
+    await servers.app.close()
+    await servers.floor.close()
+  }
+
+  const m = (list, key) => median(list.map((r) => r[key]))
+  const rows = [
+    ['first visit JS (gzip)', 'js', kb],
+    ['first visit CSS (gzip)', 'css', kb],
+    ['home buttons drawn', 'ready', ms],
+    ['first contentful paint', 'fcp', ms],
+    ['idle prefetch after (gzip)', 'later', kb],
+  ]
+  console.log(`\nfirst visit to "/", ${RUNS} interleaved cold runs each, CPU ${CPU}x, 360x740, medians\n`)
+  console.log('| figure | app | bare app | app / bare |\n|---|---|---|---|')
+  for (const [label, key, fmt] of rows) {
+    const a = m(cold.app, key)
+    const f = m(cold.floor, key)
+    console.log(`| ${label} | ${fmt(a)} | ${fmt(f)} | ${f ? ratio(a, f) : '-'} |`)
+  }
+  console.log(`\nwarm navigation, tap to content drawn, ${RUNS} runs each, medians (min-max)\n`)
+  console.log('| step | app | bare app |\n|---|---|---|')
+  for (const step of APP_STEPS.map((s) => s.name)) {
+    const range = (list) => {
+      const values = list.map((r) => r[step])
+      return `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`
+    }
+    console.log(`| ${step} | ${range(warm.app)} | ${range(warm.floor)} |`)
+  }
+}

@@ -1,0 +1,113 @@
+// Page changes without a network round trip: once a screen is drawn and the
+// network has gone quiet, the pages the user is likely to open next are
+// fetched, one at a time, while the browser is idle. Nothing here competes
+// with the first visit: it starts only after the page's own files are in.
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { SHOWCASE_ADDRESS } from './routes'
+import { ensureShowcaseRoutes } from './router'
+
+/** How long no file may have arrived before the network counts as quiet. */
+const QUIET_MS = 500
+/** How many rows of the showcase index, from the top, are fetched ahead. */
+const INDEX_ROWS = 8
+
+/** The addresses a user is likely to open next from this route. */
+export async function likelyNext(to: RouteLocationNormalized): Promise<string[]> {
+  if (to.path === '/') return ['/play', '/showcase']
+  if (/^\/play(\/|$)/.test(to.path)) return ['/play', '/play/how-to']
+  const { tabs, hash } = to.meta
+  if (tabs?.length && hash) return tabs.map((tab) => `/showcase${hash}/${tab.hash}`)
+  if (to.meta.hash === '/showcase') {
+    // the index is on screen, so the catalogue came with the Showcase's routes
+    const { categories, featurePath } = await import('./categories')
+    return categories
+      .flatMap((category) =>
+        category.features.map((feature) => {
+          const path = `/showcase/${featurePath(category, feature)}`
+          return feature.tabs ? `${path}/${feature.tabs[0].hash}` : path
+        }),
+      )
+      .slice(0, INDEX_ROWS)
+  }
+  return []
+}
+
+/** Fetches the pages an address shows, without going there. */
+export async function prefetchAddress(router: Router, path: string): Promise<void> {
+  if (SHOWCASE_ADDRESS.test(path)) await ensureShowcaseRoutes(router)
+  for (const record of router.resolve(path).matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // a lazy page is a bare loader until the router has resolved it once
+      if (typeof component === 'function' && !('__vccOpts' in component) && !('props' in component)) {
+        await (component as () => Promise<unknown>)()
+      }
+    }
+  }
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 50)
+  })
+
+const afterFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** Resolves once the page has loaded and no file has arrived for `QUIET_MS`. */
+function networkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    let timer = 0
+    let observer: PerformanceObserver | null = null
+    const arm = () => {
+      clearTimeout(timer)
+      timer = window.setTimeout(() => {
+        observer?.disconnect()
+        resolve()
+      }, QUIET_MS)
+    }
+    const start = () => {
+      if (typeof PerformanceObserver === 'function') {
+        observer = new PerformanceObserver(arm)
+        observer.observe({ type: 'resource' })
+      }
+      arm()
+    }
+    if (document.readyState === 'complete') start()
+    else window.addEventListener('load', start, { once: true })
+  })
+}
+
+/**
+ * Starts prefetching after every completed navigation; a newer one stops the
+ * older's work. Resolves when the work for the first screen is over.
+ */
+export function installPrefetch(router: Router): Promise<void> {
+  let firstDone = () => {}
+  const first = new Promise<void>((resolve) => (firstDone = resolve))
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection
+  if (connection?.saveData) {
+    void networkQuiet().then(firstDone)
+    return first
+  }
+  let generation = 0
+  const schedule = async (to: RouteLocationNormalized) => {
+    const mine = ++generation
+    await afterFrame()
+    await networkQuiet()
+    const addresses = await likelyNext(to)
+    for (const address of addresses) {
+      await idle()
+      if (mine !== generation) return
+      await prefetchAddress(router, address).catch(() => {
+        // a page that cannot be fetched now is fetched when it is opened
+      })
+    }
+  }
+  const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
+  router.afterEach((to, _from, failure) => {
+    if (!failure) run(to)
+  })
+  if (router.currentRoute.value !== START_LOCATION) run(router.currentRoute.value)
+  return first
+}
