@@ -53,7 +53,8 @@ test.describe('showcase frame and index', () => {
 
   test('inside an embedded frame the back button and the tabs are hidden, the title stays', async ({ page }) => {
     await page.goto('/showcase')
-    await page.setContent('<iframe src="/showcase/css/card/social" style="width:360px;height:600px;border:0"></iframe>')
+    // attributes, not a style attribute: the production policy refuses inline styles
+    await page.setContent('<iframe src="/showcase/css/card/social" width="360" height="600" frameborder="0"></iframe>')
     const frame = page.frameLocator('iframe')
     await expect(frame.locator('.showcase-frame .toolbar').first()).toContainText('Social Card')
     await expect(frame.getByRole('button', { name: 'Back' })).toBeHidden()
