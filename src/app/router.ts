@@ -45,7 +45,8 @@ export function createAppRouter(history = createWebHistory()): Router {
   const router = createRouter({
     history,
     routes: shellRoutes(),
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    // a new hash on the same page (an open panel) keeps the page where it is
+    scrollBehavior: (to, from, saved) => saved ?? (to.path === from.path && to.hash !== from.hash ? false : { top: 0 }),
   })
   router.beforeEach(async (to) => {
     if (showcaseAdded.has(router) || !SHOWCASE_ADDRESS.test(to.path)) return

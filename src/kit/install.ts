@@ -40,6 +40,9 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
       applyPlatformClasses(document.body)
       startKitServices()
       installPressGuard()
+      // Fetched after start-up: the first page needs neither, and the first visit stays light.
+      const router = options.router
+      if (router) void import('./services/route-focus').then((m) => m.installRouteFocus(router))
     }
   },
 }

@@ -53,7 +53,6 @@ test.describe('showcase frame and index', () => {
 
   test('inside an embedded frame the back button and the tabs are hidden, the title stays', async ({ page }) => {
     await page.goto('/showcase')
-    // attributes, not a style attribute: the production policy refuses inline styles
     await page.setContent('<iframe src="/showcase/css/card/social" width="360" height="600" frameborder="0"></iframe>')
     const frame = page.frameLocator('iframe')
     await expect(frame.locator('.showcase-frame .toolbar').first()).toContainText('Social Card')

@@ -134,7 +134,6 @@ test.describe('layout demo frame', () => {
   test('inside an embedded frame the footer shows "Footer" and no back button', async ({ page }) => {
     await page.goto('/showcase')
     await expect(page.locator('#ov-app')).not.toBeEmpty()
-    // attributes, not a style attribute: the production policy refuses inline styles
     await page.setContent('<iframe src="/showcase/layout" width="360" height="640" frameborder="0"></iframe>')
     const footer = page.frameLocator('iframe').locator('.ov-layout__footer')
     await expect(footer.getByText('Footer')).toBeVisible()

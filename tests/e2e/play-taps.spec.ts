@@ -115,6 +115,21 @@ test.describe('saved data in hard cases', () => {
     await expect(rows(second)).toHaveCount(2)
   })
 
+  test('inside the native shell, adding or editing an address of the phone itself warns, and keeps it', async ({ page }) => {
+    await page.addInitScript(() => ((window as unknown as { cordova: unknown }).cordova = {}))
+    await page.goto('/play')
+    await page.locator('.play-url-list__fab').getByRole('button').first().click()
+    await page.locator('.ov-small-fab', { hasText: 'add' }).click()
+    await dialog(page).getByLabel('Name').fill('Mine')
+    await dialog(page).getByLabel('URL').fill('http://localhost:5173')
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click()
+    await expect(page.locator('.ov-toast--warning')).toContainText('This address points to the phone itself. Use the address that orvane dev --play prints')
+    await expect(rows(page)).toHaveCount(1)
+    await rows(page).first().locator('.item-secondary').click()
+    await page.locator('.ov-popover').getByText('Edit', { exact: true }).click()
+    await expect(dialog(page)).toContainText('points to the phone itself')
+  })
+
   test('an address with bidi controls shows them as marks, in the list and in the delete question', async ({ page }) => {
     await seed(page, { b1: { name: 'Bank \u202Eknab', url: 'http://evil.test/\u202E/moc.knab//:sptth' } })
     await page.goto('/play')

@@ -80,6 +80,17 @@ test.describe('ranges under a finger', () => {
     await expect(element.locator('.ov-range__handle')).toHaveCSS('box-shadow', 'none')
   })
 
+  test('a vertical swipe that starts on a handle that cannot move scrolls the page', async ({ page }) => {
+    await page.goto(`${FORM}/range/basic`)
+    const { element } = section(page, 'Disabled State')
+    await element.scrollIntoViewIfNeeded()
+    const handle = (await element.locator('.ov-range__handle').boundingBox())!
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2]
+    const scrolled = await page.evaluate(() => scrollY)
+    await touchPath(page, line([x, y], [x, y - 200]))
+    await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(scrolled + 100)
+  })
+
   test('a finger on the handle drags it at once, however it moves', async ({ page }) => {
     await page.goto(`${FORM}/range/basic`)
     const { element, model } = section(page, 'Standalone')

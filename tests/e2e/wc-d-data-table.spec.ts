@@ -90,7 +90,7 @@ test.describe('data table demo', () => {
     }).toPass({ timeout: 5000 })
   })
 
-  test('holds the edge columns while the body scrolls sideways, and none where they would cover it', async ({ page }) => {
+  test('holds the edge columns while the body scrolls sideways, as many as fit', async ({ page }) => {
     const phone = isPhone(page)
     if (phone) {
       await press(page, page.getByText('Configure'))
@@ -104,12 +104,13 @@ test.describe('data table demo', () => {
     await body.evaluate((el) => el.scrollTo(300, 0))
     const cells = body.locator('thead th')
     if (phone) {
-      // two columns at each side would leave almost nothing of a 360 px body, so Date scrolls away
+      // two columns at the right as well would leave almost nothing of a 360 px body: the right side gives way
       await expect(async () => {
-        const date = await rect(cells.nth(1))
-        expect(date.x + date.width).toBeLessThan((await rect(body)).x)
+        const [b, check, date] = await Promise.all([rect(body), rect(cells.nth(0)), rect(cells.nth(1))])
+        expect(Math.abs(check.x - b.x), 'selection column held').toBeLessThan(2)
+        expect(Math.abs(date.x - (check.x + check.width)), 'Date held').toBeLessThan(2)
       }).toPass({ timeout: 5000 })
-      await expect(body.locator('.ov-data-table__sticky')).toHaveCount(0)
+      await expect(body.locator('thead .ov-data-table__sticky--right')).toHaveCount(0)
       return
     }
     await expect(async () => {
@@ -122,5 +123,64 @@ test.describe('data table demo', () => {
       expect(Math.abs(logNumber!.x + logNumber!.width - innerRight), 'Log Number held').toBeLessThan(2)
       expect(Math.abs(source!.x + source!.width - logNumber!.x), 'Source held').toBeLessThan(2)
     }).toPass({ timeout: 5000 })
+  })
+
+  test('with all 361 rows on one page, only those near view are drawn; scrolling reaches the last, and ticks stay with their rows', async ({ page }) => {
+    await page.selectOption('.ov-data-table__rpp-select', '500')
+    await expect(page.locator('.ov-data-table__range')).toHaveText('1-361 of 361')
+    const phone = isPhone(page)
+    const rows = page.locator(phone ? '.ov-data-table__card' : '.ov-data-table tbody tr[data-row-index]')
+    expect(await rows.count()).toBeLessThan(100)
+    const lastLog = '0000AE8D'
+    // cards not drawn yet count at the mean height: the end settles once they are measured
+    const toEnd = () =>
+      phone
+        ? page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        : page.locator('.ov-data-table__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(async () => {
+      await toEnd()
+      await expect(rows.last()).toContainText(lastLog, { timeout: 500 })
+      await expect(rows.last()).toBeInViewport({ timeout: 500 })
+    }).toPass({ timeout: 8000 })
+    const box = phone ? '.ov-data-table__card-check' : '.ov-data-table__check'
+    await press(page, rows.last().locator(box))
+    await expect(page.locator('.ov-data-table__count')).toHaveText('1 row selected')
+    if (phone) await page.evaluate(() => window.scrollTo(0, 0))
+    else await page.locator('.ov-data-table__body').evaluate((el) => el.scrollTo(0, 0))
+    await expect(rows.filter({ hasText: lastLog })).toHaveCount(0)
+    await expect(async () => {
+      await toEnd()
+      await expect(rows.last().locator('input')).toBeChecked({ timeout: 500 })
+    }).toPass({ timeout: 8000 })
+  })
+
+  test('on a phone the selection actions stay in view and a new page starts at its top', async ({ page }) => {
+    test.skip(!isPhone(page), 'the narrow form is for phones')
+    const cards = page.locator('.ov-data-table__card')
+    await press(page, cards.nth(10).locator('.ov-data-table__card-check'))
+    await expect(page.getByRole('button', { name: 'Edit message' })).toBeInViewport({ ratio: 1 })
+    await expect(page.getByRole('button', { name: 'Delete' })).toBeInViewport({ ratio: 1 })
+    await press(page, page.getByRole('button', { name: 'Clear selection' }))
+    await expect(page.getByRole('button', { name: 'Edit message' })).toHaveCount(0)
+
+    await press(page, page.getByRole('button', { name: 'Next page' }))
+    await expect(page.locator('.ov-data-table__range')).toHaveText('16-30 of 361')
+    await expect(cards.first()).toBeInViewport()
+    await expect(page.locator('.ov-data-table__filter input')).toBeInViewport()
+  })
+
+  test('sortable headers show their cue without hover, the sorted one its direction', async ({ page }) => {
+    test.skip(isPhone(page), 'phones sort through the narrow form\'s chooser')
+    const arrow = (label: string) => page.locator('.ov-data-table thead th', { hasText: label }).locator('i')
+    const opacity = (label: string) => arrow(label).evaluate((i) => Number(getComputedStyle(i).opacity))
+    expect(await opacity('Message')).toBeGreaterThan(0.2)
+    const header = page.locator('.ov-data-table thead th', { hasText: 'Log Number' })
+    await header.click()
+    await page.mouse.move(0, 0)
+    await expect(header).toHaveAttribute('aria-sort', 'ascending')
+    await expect.poll(() => opacity('Log Number')).toBe(1)
+    await header.click()
+    await expect(header).toHaveAttribute('aria-sort', 'descending')
+    await expect(arrow('Log Number')).toHaveCSS('transform', /matrix\(-1/)
   })
 })

@@ -10,6 +10,28 @@ export interface FocusTrapOptions {
   returnFocus?: boolean
 }
 
+const FIELDS = [
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  ...['combobox', 'textbox', 'slider', 'spinbutton', 'radio', 'checkbox', 'switch'].map((role) => `[role="${role}"]`),
+]
+const BUTTONS = ['button', '[role="button"]', 'a[href]']
+
+function usable(el: HTMLElement): boolean {
+  return !el.matches(':disabled, [aria-disabled="true"], [tabindex="-1"]') && !el.closest('[inert], [aria-hidden="true"]')
+}
+
+/** What a dialog focuses on opening: its first field, else its first button. */
+export function firstFieldOrButton(container: HTMLElement | null | undefined): HTMLElement | undefined {
+  if (!container) return undefined
+  for (const selector of [FIELDS.join(', '), BUTTONS.join(', ')]) {
+    const found = [...container.querySelectorAll<HTMLElement>(selector)].find(usable)
+    if (found) return found
+  }
+  return undefined
+}
+
 export function useFocusTrap(
   container: MaybeRefOrGetter<HTMLElement | null | undefined>,
   active: MaybeRefOrGetter<boolean>,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { createWebHistory, createRouter } from 'vue-router'
-import { vGoBack } from './go-back'
+import { createWebHistory, createRouter, type Router } from 'vue-router'
+import { goBack, vGoBack } from './go-back'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -41,6 +41,22 @@ describe('v-go-back', () => {
     await back
     expect(router.currentRoute.value.path).toBe('/a')
     expect(router.options.history.state.forward).toBe('/a/b')
+  })
+
+  it('a second activation before the first has left does not step back again', () => {
+    const hooks = new Set<() => void>()
+    const router = {
+      options: { history: { state: { back: '/a' } } },
+      resolve: (path: string) => ({ fullPath: path }),
+      back: vi.fn(),
+      afterEach: (hook: () => void) => (hooks.add(hook), () => hooks.delete(hook)),
+    } as unknown as Router
+    void goBack(router, '/a', false)
+    void goBack(router, '/a', false)
+    expect(router.back).toHaveBeenCalledTimes(1)
+    for (const hook of [...hooks]) hook()
+    void goBack(router, '/a', false)
+    expect(router.back).toHaveBeenCalledTimes(2)
   })
 
   it('with single, replaces the entry when the target is not the previous one', async () => {

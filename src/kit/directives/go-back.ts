@@ -51,15 +51,40 @@ function routerOf(binding: DirectiveBinding): Router | undefined {
   return instance?.$router ?? fallbackRouter
 }
 
+// A second activation before the first has left (a quick double tap on a back
+// button) would step back twice and leave the app's screen behind as well.
+const leaving = new WeakSet<Router>()
+/** How long a step back may take before another activation counts again. */
+const LEAVE_LIMIT_MS = 1000
+
+function leaveOnce(router: Router, leave: () => Promise<unknown>): Promise<unknown> {
+  if (leaving.has(router)) return Promise.resolve()
+  leaving.add(router)
+  const done = (): void => {
+    clearTimeout(limit)
+    stopWatching()
+    leaving.delete(router)
+  }
+  const stopWatching = router.afterEach(done)
+  const limit = setTimeout(done, LEAVE_LIMIT_MS)
+  return leave().finally(done)
+}
+
 export function goBack(router: Router, target: string, single: boolean): Promise<unknown> {
   watchHistory(router)
-  const back = router.options.history.state.back
-  const framesMoved = historyLength() > (lengthAfterNavigation.get(router) ?? 0)
-  if (!framesMoved && typeof back === 'string' && router.resolve(back).fullPath === router.resolve(target).fullPath) {
-    router.back()
-    return Promise.resolve()
-  }
-  return single || framesMoved ? router.replace(target) : router.push(target)
+  return leaveOnce(router, () => {
+    const back = router.options.history.state.back
+    const framesMoved = historyLength() > (lengthAfterNavigation.get(router) ?? 0)
+    if (!framesMoved && typeof back === 'string' && router.resolve(back).fullPath === router.resolve(target).fullPath) {
+      router.back()
+      // the step back ends with the router's next navigation
+      return new Promise<void>((resolve) => {
+        const stop = router.afterEach(() => (stop(), resolve()))
+        setTimeout(() => (stop(), resolve()), LEAVE_LIMIT_MS)
+      })
+    }
+    return single || framesMoved ? router.replace(target) : router.push(target)
+  })
 }
 
 function update(el: HTMLElement, binding: DirectiveBinding<string>): void {

@@ -32,7 +32,7 @@ describe('escapeHtml', () => {
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['keeps simple markup', 'One<br>two <b>bold</b> <strong>s</strong> <i>i</i> <em>e</em> <u>u</u> <small>s</small>', 'One<br>two <b>bold</b> <strong>s</strong> <i>i</i> <em>e</em> <u>u</u> <small>s</small>'],
+    ['keeps simple markup', 'One<br>two <b>bold</b> <strong>s</strong> <i>i</i> <em>e</em> <u>u</u> <small>s</small>', 'One<br>two <b>bold</b> <strong>s</strong> <i aria-hidden="true">i</i> <em>e</em> <u>u</u> <small>s</small>'],
     ['drops every attribute', '<span style="color:red" onclick="x()" class="c">t</span>', '<span>t</span>'],
     ['drops scripts with their content', 'a<script>alert(1)</script>b', 'ab'],
     ['drops elements that load or run', '<img src=x onerror=alert(1)><iframe src="javascript:alert(1)"></iframe><svg onload=alert(1)><circle/></svg>x', 'x'],

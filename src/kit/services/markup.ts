@@ -31,6 +31,8 @@ function copyAllowed(from: Node, to: Node, doc: Document): void {
       if (DROPPED_WITH_CONTENT.has(tag)) continue
       if (ALLOWED_TAGS.has(tag)) {
         const copy = doc.createElement(tag.toLowerCase())
+        // an <i> draws an icon of the ligature font: decoration, not words to read
+        if (tag === 'I') copy.setAttribute('aria-hidden', 'true')
         to.appendChild(copy)
         copyAllowed(child, copy, doc)
       } else {
@@ -44,7 +46,8 @@ function copyAllowed(from: Node, to: Node, doc: Document): void {
 
 /**
  * The markup reduced to text and the tags br, b, strong, i, em, u, small, p, bdi and
- * span, none of them with attributes. Parsing happens in an inert template, so
+ * span, none of them with the caller's attributes (an icon's <i> is hidden from
+ * assistive technology, as every icon of the kit is). Parsing happens in an inert template, so
  * nothing in the input loads or runs while it is read.
  */
 export function sanitizeHtml(markup: unknown): string {

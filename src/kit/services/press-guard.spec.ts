@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentActivator, installPressGuard, markOpening } from './press-guard'
 
-const press = (el: Element) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }))
+const press = (el: Element, pointerType = 'touch') => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerType }))
 const click = (el: Element, detail = 1) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -55,6 +55,11 @@ describe('press guard', () => {
     press(inside.el)
     click(inside.el)
     expect(inside.clicked).toHaveBeenCalledTimes(2)
+    // a mouse click is aimed: only its double click is held back
+    markOpening(box)
+    press(inside.el, 'mouse')
+    click(inside.el)
+    expect(inside.clicked).toHaveBeenCalledTimes(3)
   })
 
   it('takes a double tap as one gesture: its second click drops on what appeared after the first press', async () => {

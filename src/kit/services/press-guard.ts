@@ -5,7 +5,8 @@
 //
 // - a click whose press began before the control under it appeared is
 //   dropped. A double tap is one gesture: its press began with its first tap;
-// - so is a click inside a box that was still opening when the press began;
+// - so is a tap inside a box that was still opening when the press began (a
+//   mouse is aimed, and its quick second click is counted as a double click);
 // - a control opens one dialog at a time (see `currentActivator`).
 //
 // Clicks without a press of a pointer (keyboard, scripts) are never dropped.
@@ -56,7 +57,7 @@ function appearedSince(target: Node | null, since: number): boolean {
 function onPointerDown(event: PointerEvent): void {
   if (!event.isPrimary) return
   watch()
-  lastPress = { at: performance.now(), opening: [...opening] }
+  lastPress = { at: performance.now(), opening: event.pointerType === 'mouse' ? [] : [...opening] }
 }
 
 function onPointerCancel(): void {

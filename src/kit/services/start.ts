@@ -12,6 +12,10 @@ export function startKitServices(): void {
   if (started || typeof document === 'undefined') return
   started = true
   document.addEventListener('visibilitychange', onVisibilityChange)
+  // fetched after start-up, so the first visit stays light; it names what is there by then
+  void import('./caption-names').then((m) => {
+    if (started) m.startCaptionNames()
+  })
 }
 
 /** Undoes `startKitServices` (tests). */
@@ -19,4 +23,5 @@ export function stopKitServices(): void {
   if (!started) return
   started = false
   document.removeEventListener('visibilitychange', onVisibilityChange)
+  void import('./caption-names').then((m) => m.stopCaptionNames())
 }

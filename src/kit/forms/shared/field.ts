@@ -28,9 +28,9 @@
 //                     that turns true mid-drag stops the drag at once).
 //
 // Sliders (range, double range, knob) also use `slider.ts`: `valueForKey`
-// (arrows, Page Up/Down, Home/End on the step grid) and `usePointerDrag`
-// (mouse and touch with pointer capture, ended when the field stops being
-// editable).
+// (arrows, Page Up/Down, Home/End on the step grid) and `useSliderGesture`
+// (the kit's gesture model with the slider's rules for touch, ended when the
+// field stops being editable).
 //
 // Colour classes and `has-error` / `full-width` are plain classes that fall
 // through to the element's root; element styles read

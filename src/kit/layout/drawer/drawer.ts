@@ -5,6 +5,8 @@ export interface DrawerProps {
   rightSide?: boolean
   /** Never displayed alongside the content, whatever the screen width: it opens by swipe, `open()` or its opener class only. */
   swipeOnly?: boolean
+  /** Name of the drawer's navigation for assistive technology; default "Menu" on the left, "More" on the right. */
+  label?: string
 }
 
 export interface DrawerLinkProps {

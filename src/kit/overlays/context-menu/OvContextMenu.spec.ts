@@ -68,6 +68,19 @@ describe('OvContextMenu on a desktop', () => {
     expect(events).toEqual(['open'])
   })
 
+  it.each([
+    ['the ContextMenu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('opens by %s on the focused element of its area', async (_case, key) => {
+    const { menu, text } = page()
+    const press = new KeyboardEvent('keydown', { ...key, bubbles: true, cancelable: true })
+    text.dispatchEvent(press)
+    await nextTick()
+    expect(press.defaultPrevented).toBe(true)
+    expect(menu.value?.isOpen).toBe(true)
+    expect(popoverBox()?.textContent).toContain('Label')
+  })
+
   it('closes through close() and through the Escape key', async () => {
     const { menu, events, text } = page()
     rightClick(text)

@@ -103,6 +103,18 @@ describe('OvModal', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['its first field', '<h4>Title</h4><button>Close</button><p>Text</p><input disabled><input class="first">', 'INPUT'],
+    ['its first button when it has no field', '<h4>Title</h4><p>Text</p><button disabled>Off</button><button class="first">OK</button>', 'BUTTON'],
+  ])('starts on %s', async (_case, body, tag) => {
+    const wrapper = mount(OvModal, { slots: { default: body }, attachTo: document.body })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    for (let i = 0; i < 3; i++) await nextTick()
+    expect(document.activeElement?.tagName).toBe(tag)
+    expect(document.activeElement?.classList.contains('first')).toBe(true)
+    wrapper.unmount()
+  })
+
   it('lets an Escape close only the inner of two open modals', async () => {
     const outer = mountModal()
     const inner = mountModal()

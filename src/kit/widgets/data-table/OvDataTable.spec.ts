@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import OvDataTable from './OvDataTable.vue'
-import { filterRows, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
+import { filterRows, heldColumns, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
 
 
 let small = false
@@ -80,6 +80,19 @@ describe('data table helpers', () => {
     expect(sortRows(dates, column, 'asc').map((r) => r.d)).toEqual(['2016-10-05T23:00:00Z', '2016-10-06T09:00:00+02:00', '2016-10-06T08:00:00Z', 'not a date'])
   })
 
+  it.each([
+    ['hex codes of one width, as numbers', ['0000AE9B', '0000AE90', '0000B1EF', '0000AE9E', '0000B198', '0000AE94'], ['0000AE90', '0000AE94', '0000AE9B', '0000AE9E', '0000B198', '0000B1EF']],
+    ['0x codes of any width', ['0x1F', '0xA', '0x100'], ['0xA', '0x1F', '0x100']],
+    ['numbers and numeric texts, as numbers', [10, '9', '-2.5', 100], ['-2.5', '9', 10, 100]],
+    ['ISO dates as moments, zones included', ['2016-10-06T08:00:00Z', '2016-10-06T09:00:00+02:00'], ['2016-10-06T09:00:00+02:00', '2016-10-06T08:00:00Z']],
+    ['names that merely look hexadecimal, in natural order', ['b10', 'b9', 'A1'], ['A1', 'b9', 'b10']],
+  ])('sorts by what the values are: %s', (_, values, ascending) => {
+    const column = { label: 'V', field: 'v', sort: true }
+    const list = (values as unknown[]).map((v) => ({ v }))
+    expect(sortRows(list, column, 'asc').map((r) => r.v)).toEqual(ascending)
+    expect(sortRows(list, column, 'desc').map((r) => r.v)).toEqual([...(ascending as unknown[])].reverse())
+  })
+
   it('filters on the filter columns only, every word anywhere, ignoring case, and on formatted text', () => {
     const columns: DataTableColumn[] = [
       { label: 'A', field: 'a', filter: true, format: (v) => `shown ${String(v)}` },
@@ -108,6 +121,18 @@ describe('data table helpers', () => {
       { side: 'right', offset: 0, edge: false },
     ])
     expect(stickyOffsets([10, 20], 2, 2).map((p) => p?.side)).toEqual(['left', 'left'])
+  })
+  it.each([
+    // selection box, Date, Service, Message, Source, Log Number
+    ['all that are asked when they fit', 1, 2, 900, [1, 2]],
+    ['one fewer at the right at 620 px with two each side', 2, 2, 588, [2, 1]],
+    ['the left side alone on a narrow body', 1, 2, 328, [1, 0]],
+    ['none when not even one fits', 1, 0, 100, [0, 0]],
+  ])('holds as many edge columns as fit: %s', (_, left, right, room, expected) => {
+    const widths = [48, 120, 80, 500, 120, 100]
+    const held = heldColumns(widths, { left, right, lead: 1, room, share: 0.75 })
+    expect([held.left, held.right]).toEqual(expected)
+    expect(held.placed.filter(Boolean)).toHaveLength(held.left ? held.left + 1 + held.right : held.right)
   })
 })
 
@@ -193,6 +218,28 @@ describe('OvDataTable', () => {
     expect(bodyRows()).toHaveLength(15)
   })
 
+  it('draws only the rows near view of a long list, standing in for the rest with a spacer of their height', async () => {
+    const { wrapper, config, bodyRows, column } = table({ rows: makeRows(300), config: { rowHeight: '50px' } })
+    await flushPromises()
+    const drawn = bodyRows().filter((r) => !r.classes('ov-data-table__spacer'))
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
+    const spacer = () => wrapper.findAll('tbody .ov-data-table__spacer td').map((td) => (td.element as HTMLElement).style.height)
+    expect(spacer()).toEqual([`${(300 - drawn.length) * 50}px`])
+    expect(wrapper.find('table').attributes('aria-rowcount')).toBe('301')
+
+    // a sort redraws the drawn rows in place, it does not build them anew
+    const first = drawn[0]!.element
+    await wrapper.find('thead .ov-data-table__sort').trigger('click')
+    await wrapper.find('thead .ov-data-table__sort').trigger('click')
+    expect(column(0).slice(0, 2)).toEqual(['item 300', 'item 299'])
+    expect(bodyRows()[0]!.element).toBe(first)
+    config.pagination = { rowsPerPage: 30 }
+    await flushPromises()
+    expect(bodyRows()).toHaveLength(30)
+    expect(spacer()).toEqual([])
+  })
+
   it('hands the selection area the selected rows from the highest index down, so removing them by index removes those rows', async () => {
     const { wrapper, data, config, bodyRows } = table({
       rows: makeRows(6),
@@ -219,6 +266,7 @@ describe('OvDataTable', () => {
     await flushPromises()
     expect(wrapper.find('.ov-data-table__count').exists()).toBe(false)
     expect(wrapper.find('thead input').exists()).toBe(false)
+    expect(bodyRows()[0]!.find('.ov-data-table__check input').attributes('type')).toBe('radio')
     await tick(0)
     await tick(2)
     expect(wrapper.find('.ov-data-table__count').text()).toBe('1 row selected')

@@ -6,11 +6,16 @@ export type DataRow = Record<string, unknown>
 /** What a column's `format` may return: a VNode is drawn as is, anything else as plain text. */
 export type CellContent = VNode | string | number | null | undefined
 
+/** The ways the table compares a column's values. */
+export type SortKind = 'number' | 'date' | 'hex' | 'text'
+
 /**
- * How a column sorts: true compares the values (numbers as numbers, texts in
- * natural order), "date" reads them as dates, a function compares two values.
+ * How a column sorts: true compares the values by what they all are (numbers
+ * as numbers, ISO dates as moments, hexadecimal codes of one width as
+ * numbers, other texts in natural order); a kind names the comparison; a
+ * function compares two values.
  */
-export type ColumnSort = boolean | 'date' | ((a: unknown, b: unknown) => number)
+export type ColumnSort = boolean | SortKind | ((a: unknown, b: unknown) => number)
 
 /** One column of the table, in the order shown. */
 export interface DataTableColumn {
@@ -106,45 +111,9 @@ export const DEFAULT_MESSAGES: Required<DataTableMessages> = {
 
 export type SortDirection = 'asc' | 'desc'
 
-const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' })
-
 const isBlank = (value: unknown) => value === null || value === undefined || value === ''
 
-function dateValue(value: unknown): number {
-  const time = value instanceof Date ? value.getTime() : new Date(String(value)).getTime()
-  return Number.isNaN(time) ? Number.NaN : time
-}
-
-/** Compares two cell values the way the column sorts; blank and unreadable values come last either way. */
-export function compareCells(a: unknown, b: unknown, sort: ColumnSort): number {
-  if (typeof sort === 'function') return sort(a, b)
-  if (sort === 'date') {
-    const x = dateValue(a)
-    const y = dateValue(b)
-    if (Number.isNaN(x) || Number.isNaN(y)) return Number.isNaN(x) ? (Number.isNaN(y) ? 0 : 1) : -1
-    return x - y
-  }
-  if (isBlank(a) || isBlank(b)) return isBlank(a) ? (isBlank(b) ? 0 : 1) : -1
-  if (typeof a === 'number' && typeof b === 'number') return a - b
-  return collator.compare(String(a), String(b))
-}
-
-/** The rows in the column's order; equal rows keep their order. Blank values stay last in both directions. */
-export function sortRows<T extends DataRow>(rows: readonly T[], column: DataTableColumn, direction: SortDirection): T[] {
-  const sort = column.sort || true
-  const sign = direction === 'asc' ? 1 : -1
-  const blank = (row: T) =>
-    typeof sort === 'function' ? false : sort === 'date' ? Number.isNaN(dateValue(row[column.field])) : isBlank(row[column.field])
-  return rows
-    .map((row, position) => ({ row, position }))
-    .sort((x, y) => {
-      const bx = blank(x.row)
-      const by = blank(y.row)
-      if (bx || by) return bx === by ? x.position - y.position : bx ? 1 : -1
-      return sign * compareCells(x.row[column.field], y.row[column.field], sort) || x.position - y.position
-    })
-    .map(({ row }) => row)
-}
+export { sortKindOf, sortRows } from './table-sort'
 
 /** The text a cell shows, for matching the filter: its formatted text when that is plain text, else its value. */
 export function cellText(row: DataRow, column: DataTableColumn): string {
@@ -198,4 +167,25 @@ export function stickyOffsets(widths: readonly number[], left: number, right: nu
     sum += widths[i]!
   }
   return out
+}
+
+/**
+ * The edge columns held: as many as asked, or, when they would take more than
+ * `share` of the body's width `room`, as many as fit, giving up one column at
+ * a time from the side that holds more (the right side when even). `left`
+ * counts data columns; the `lead` columns (selection boxes) go with them.
+ */
+export function heldColumns(
+  widths: readonly number[],
+  options: { left: number; right: number; lead: number; room: number; share: number },
+): { left: number; right: number; placed: ReturnType<typeof stickyOffsets> } {
+  let l = Math.max(0, options.left)
+  let r = Math.max(0, options.right)
+  for (;;) {
+    const placed = stickyOffsets(widths, l > 0 ? l + options.lead : 0, r)
+    const width = placed.reduce((sum, place, i) => sum + (place ? widths[i]! : 0), 0)
+    if (options.room <= 0 || width <= options.room * options.share || l + r === 0) return { left: l, right: r, placed }
+    if (r >= l) r--
+    else l--
+  }
 }

@@ -1,5 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type CSSProperties, type Ref } from 'vue'
-import { stickyOffsets } from './data-table'
+import { heldColumns } from './data-table'
 
 const MAX_HELD_SHARE = 0.75
 
@@ -11,7 +11,7 @@ const MAX_HELD_SHARE = 0.75
  */
 export function useStickyColumns(
   table: Ref<HTMLTableElement | null>,
-  counts: () => { left: number; right: number; active: boolean; columns: number },
+  counts: () => { left: number; right: number; active: boolean; columns: number; lead?: number },
 ) {
   const widths = shallowRef<number[]>([])
   const room = shallowRef(0)
@@ -42,15 +42,12 @@ export function useStickyColumns(
   watch([table, counts], () => void nextTick(observe), { deep: true })
   onBeforeUnmount(() => observer?.disconnect())
 
-  const placements = computed(() => {
-    const { left, right, active } = counts()
-    if (!active) return widths.value.map(() => null)
-    const placed = stickyOffsets(widths.value, left, right)
-    // held columns that would cover most of the body leave nothing to scroll through: hold none then
-    const held = placed.reduce((sum, place, i) => sum + (place ? widths.value[i]! : 0), 0)
-    if (room.value > 0 && held > room.value * MAX_HELD_SHARE) return widths.value.map(() => null)
-    return placed
+  const held = computed(() => {
+    const { left, right, active, lead = 0 } = counts()
+    if (!active) return { left: 0, right: 0, placed: widths.value.map(() => null) }
+    return heldColumns(widths.value, { left: Math.max(0, left - lead), right, lead, room: room.value, share: MAX_HELD_SHARE })
   })
+  const placements = computed(() => held.value.placed)
 
   /** Style and classes of the cell in column position `i` (selection column included). */
   function cellSticky(i: number): { style?: CSSProperties; class?: Record<string, boolean> } {
@@ -66,5 +63,5 @@ export function useStickyColumns(
     }
   }
 
-  return { cellSticky, measure }
+  return { cellSticky, measure, held }
 }

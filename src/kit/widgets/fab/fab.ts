@@ -26,6 +26,8 @@ export interface FabProps {
    * class) and for an inline fab that opens to the right.
    */
   backdrop?: boolean
+  /** Name of the main button for assistive technology; default "Actions". */
+  label?: string
 }
 
 /** `ov-small-fab`: a small circular button inside an `ov-fab`; its colour comes from style classes on it. */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Toast } from '@/kit'
 import OvDataTable from '@/kit/widgets/data-table/OvDataTable.vue'
-import type { DataTableConfig } from '@/kit/widgets/data-table'
+import type { DataTableColumn, DataTableConfig } from '@/kit/widgets/data-table'
+import { sortRows } from '@/kit/widgets/data-table/data-table'
 import DataTablePage from './data-table.vue'
 import { eventLog } from './components/data-table-log'
 
@@ -19,6 +20,16 @@ async function visit() {
 }
 
 describe('data table page', () => {
+  it('sorts the log by Log Number in numeric order both ways', async () => {
+    const { table } = await visit()
+    const column = (table().props('columns') as DataTableColumn[]).find((c) => c.label === 'Log Number')!
+    const numbers = (direction: 'asc' | 'desc') => sortRows(eventLog, column, direction).map((row) => Number.parseInt(String(row.log_number), 16))
+    const ascending = [...numbers('asc')]
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b))
+    expect(numbers('desc')).toEqual([...ascending].reverse())
+    expect(ascending.at(-1)).toBe(Math.max(...ascending))
+  })
+
   it('starts from its initial settings and turns pagination off and back on with the saved copy', async () => {
     const { config, checkbox } = await visit()
     expect(config()).toMatchObject({

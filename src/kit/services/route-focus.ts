@@ -1,0 +1,84 @@
+// After each change of route, keyboard and screen-reader users land on the new
+// page instead of on <body>: focus moves to the page's heading (or its main
+// region), and the new title is announced once through a polite live region.
+// A page that has put focus somewhere on purpose while it was mounted (the
+// row the user came back to, an autofocused field) keeps it, and so does a tab
+// of a tab strip that stays on the screen.
+import { nextTick } from 'vue'
+import type { Router } from 'vue-router'
+
+const REGION_ID = 'ov-route-announcer'
+
+/** The polite live region that announces page titles, made once. */
+export function announcer(): HTMLElement {
+  let region = document.getElementById(REGION_ID)
+  if (!region) {
+    region = document.createElement('div')
+    region.id = REGION_ID
+    region.className = 'visually-hidden'
+    region.setAttribute('role', 'status')
+    region.setAttribute('aria-live', 'polite')
+    region.setAttribute('aria-atomic', 'true')
+    document.body.append(region)
+  }
+  return region
+}
+
+/** Says `text` once through the live region. */
+export function announce(text: string): void {
+  const region = announcer()
+  region.textContent = ''
+  // A region whose text is replaced in the same task is not always read again.
+  setTimeout(() => {
+    region.textContent = text
+  }, 50)
+}
+
+/**
+ * Where focus goes on a new page: its heading, else its main region, else the
+ * title of its toolbar (a full-screen page such as the player), else the app's
+ * first element.
+ */
+export function pageFocusTarget(root: ParentNode = document): HTMLElement | null {
+  const target =
+    root.querySelector<HTMLElement>('h1') ??
+    root.querySelector<HTMLElement>('main') ??
+    root.querySelector<HTMLElement>('.ov-toolbar-title__text') ??
+    root.querySelector<HTMLElement>('#ov-app > *')
+  if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
+  return target
+}
+
+function pageTitle(target: HTMLElement | null): string {
+  const text = (target?.matches('h1, .ov-toolbar-title__text') ? target.textContent : '')?.trim().replace(/\s+/g, ' ')
+  return text || document.title
+}
+
+function keepsFocus(active: Element | null, before: Element | null): boolean {
+  if (!active || active === document.body || !active.isConnected) return false
+  if (active !== before) return true
+  return Boolean(active.closest('[role="tablist"]'))
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+export function installRouteFocus(router: Router): () => void {
+  let before: Element | null = null
+  const stopBefore = router.beforeEach(() => {
+    before = document.activeElement
+  })
+  const stopAfter = router.afterEach(async (to, from, failure) => {
+    if (failure || from.matched.length === 0 || to.path === from.path) return
+    await nextTick()
+    // the page's own mount work (a heading made once mounted, a row refocused) comes first
+    await frame()
+    await nextTick()
+    const target = pageFocusTarget()
+    if (!keepsFocus(document.activeElement, before)) target?.focus({ preventScroll: true })
+    announce(pageTitle(target))
+  })
+  return () => {
+    stopBefore()
+    stopAfter()
+  }
+}
