@@ -11,7 +11,6 @@ import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
-import { installRouteFocus } from './services/route-focus'
 import { startKitServices } from './services/start'
 
 export interface KitOptions {
@@ -41,7 +40,9 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
       applyPlatformClasses(document.body)
       startKitServices()
       installPressGuard()
-      if (options.router) installRouteFocus(options.router)
+      // Fetched after start-up: the first page needs neither, and the first visit stays light.
+      const router = options.router
+      if (router) void import('./services/route-focus').then((m) => m.installRouteFocus(router))
     }
   },
 }

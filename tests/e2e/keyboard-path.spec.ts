@@ -8,6 +8,8 @@ import { test, expect, isPhone } from './fixtures'
 interface Focused {
   tag: string
   role: string
+  /** The page itself: its heading, main region or toolbar title. */
+  page: boolean
   name: string
   ring: boolean
 }
@@ -15,7 +17,7 @@ interface Focused {
 async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null
-    if (!el || el === document.body) return { tag: 'body', role: '', name: '', ring: false }
+    if (!el || el === document.body) return { tag: 'body', role: '', page: false, name: '', ring: false }
     const style = getComputedStyle(el)
     const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
     // the text a reader hears: icons and other hidden parts left out
@@ -26,7 +28,8 @@ async function focused(page: Page): Promise<Focused> {
       ? labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
       : el.getAttribute('aria-label')
     const name = (label ?? copy.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 80)
-    return { tag: el.tagName.toLowerCase(), role: el.getAttribute('role') ?? '', name, ring }
+    const page = el.matches('h1, main, .ov-toolbar-title__text')
+    return { tag: el.tagName.toLowerCase(), role: el.getAttribute('role') ?? '', page, name, ring }
   })
 }
 
@@ -59,7 +62,7 @@ async function enter(page: Page, step: string, key = 'Enter', url?: RegExp): Pro
   if (url) {
     await expect(page).toHaveURL(url)
     // a new page: its heading (or main region) takes focus
-    await expect.poll(async () => (await focused(page)).tag, `${step}: focus on the new page`).toMatch(/^(h1|main)$/)
+    await expect.poll(async () => (await focused(page)).page, `${step}: focus on the new page`).toBe(true)
   }
   await expectVisibleFocus(page, step)
 }
@@ -135,9 +138,8 @@ test('keyboard alone reaches every kind of control and the player, with focus al
   await enter(page, 'adding the address')
   await expect(page.getByText('Keyboard app')).toBeVisible()
   await tabTo(page, named('Play Keyboard app'), 'the row play button', true)
-  await enter(page, 'in the player')
-  await expect(page).toHaveURL(/\/play-url\//)
-  await tabTo(page, named('Close'), 'the player close button')
+  await enter(page, 'in the player', 'Enter', /\/play-url\//)
+  await tabTo(page, named('Close'), 'the player close button', true)
   await enter(page, 'back on the list')
   await expect(page).toHaveURL(/\/play$/)
   expect((await focused(page)).name, 'focus back on the played row').toBe('Play Keyboard app')

@@ -44,9 +44,11 @@ export function captionFor(control: HTMLElement): HTMLElement | null {
   return null
 }
 
-/** Names every unnamed field under `root` by its caption. */
+/** Names every unnamed field under `root` (and `root` itself) by its caption. */
 export function nameFieldsByCaption(root: ParentNode): void {
-  for (const control of root.querySelectorAll<HTMLElement>(CONTROLS)) {
+  const controls = [...root.querySelectorAll<HTMLElement>(CONTROLS)]
+  if (root instanceof HTMLElement && root.matches(CONTROLS)) controls.unshift(root)
+  for (const control of controls) {
     if (hasName(control)) continue
     const caption = captionFor(control)
     if (!caption) {
@@ -64,15 +66,18 @@ let observer: MutationObserver | null = null
 /** Watches the document and names new fields as they appear; returns the stop. */
 export function startCaptionNames(root: HTMLElement = document.body): () => void {
   if (observer) return stopCaptionNames
-  let queued = false
+  // only what was added is looked at, once a frame, so a list that redraws
+  // rows as it scrolls costs no more than its new rows
+  const added = new Set<Element>()
   const run = (): void => {
-    queued = false
-    nameFieldsByCaption(root)
+    for (const el of added) if (el.isConnected) nameFieldsByCaption(el)
+    added.clear()
   }
-  observer = new MutationObserver(() => {
-    if (queued) return
-    queued = true
-    requestAnimationFrame(run)
+  observer = new MutationObserver((records) => {
+    const idle = added.size === 0
+    for (const record of records)
+      for (const node of record.addedNodes) if (node instanceof Element) added.add(node)
+    if (idle && added.size) requestAnimationFrame(run)
   })
   observer.observe(root, { childList: true, subtree: true })
   nameFieldsByCaption(root)

@@ -34,16 +34,23 @@ export function announce(text: string): void {
   }, 50)
 }
 
-/** Where focus goes on a new page: its heading, else its main region, else the app's first element. */
+/**
+ * Where focus goes on a new page: its heading, else its main region, else the
+ * title of its toolbar (a full-screen page such as the player), else the app's
+ * first element.
+ */
 export function pageFocusTarget(root: ParentNode = document): HTMLElement | null {
-  const heading = root.querySelector<HTMLElement>('h1')
-  const target = heading ?? root.querySelector<HTMLElement>('main') ?? root.querySelector<HTMLElement>('#ov-app > *')
+  const target =
+    root.querySelector<HTMLElement>('h1') ??
+    root.querySelector<HTMLElement>('main') ??
+    root.querySelector<HTMLElement>('.ov-toolbar-title__text') ??
+    root.querySelector<HTMLElement>('#ov-app > *')
   if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
   return target
 }
 
 function pageTitle(target: HTMLElement | null): string {
-  const text = (target?.tagName === 'H1' ? target.textContent : '')?.trim().replace(/\s+/g, ' ')
+  const text = (target?.matches('h1, .ov-toolbar-title__text') ? target.textContent : '')?.trim().replace(/\s+/g, ' ')
   return text || document.title
 }
 

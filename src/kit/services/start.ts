@@ -1,4 +1,3 @@
-import { startCaptionNames, stopCaptionNames } from './caption-names'
 import { Events } from './events'
 
 let started = false
@@ -13,7 +12,10 @@ export function startKitServices(): void {
   if (started || typeof document === 'undefined') return
   started = true
   document.addEventListener('visibilitychange', onVisibilityChange)
-  startCaptionNames()
+  // fetched after start-up, so the first visit stays light; it names what is there by then
+  void import('./caption-names').then((m) => {
+    if (started) m.startCaptionNames()
+  })
 }
 
 /** Undoes `startKitServices` (tests). */
@@ -21,5 +23,5 @@ export function stopKitServices(): void {
   if (!started) return
   started = false
   document.removeEventListener('visibilitychange', onVisibilityChange)
-  stopCaptionNames()
+  void import('./caption-names').then((m) => m.stopCaptionNames())
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import OvLayout from './OvLayout.vue'
+import OvToolbarTitle from '../toolbar-title/OvToolbarTitle.vue'
 
 describe('OvLayout', () => {
   it('stacks the header blocks, then the tab bar, then the content, then the footer', () => {
@@ -35,5 +36,29 @@ describe('OvLayout', () => {
     await nextTick()
     expect(wrapper.find('.page').classes()).not.toContain('ov-layout--contained')
     expect(wrapper.find('.boxed').classes()).toContain('ov-layout--contained')
+  })
+
+  it('holds the page main region with the header title as its h1; a layout inside it holds neither', async () => {
+    const wrapper = mount(
+      defineComponent({
+        components: { OvLayout, OvToolbarTitle },
+        template: `<ov-layout class="page">
+          <template #header><div class="toolbar"><ov-toolbar-title>Page</ov-toolbar-title></div></template>
+          <div class="layout-view">
+            <div class="toolbar"><ov-toolbar-title>In the page</ov-toolbar-title></div>
+            <ov-layout class="inner">
+              <template #header><div class="toolbar"><ov-toolbar-title>Boxed</ov-toolbar-title></div></template>
+            </ov-layout>
+          </div>
+        </ov-layout>`,
+      }),
+      { attachTo: document.body },
+    )
+    await nextTick()
+    await nextTick()
+    expect(wrapper.findAll('main')).toHaveLength(1)
+    expect(wrapper.find('.page > main').exists()).toBe(true)
+    expect(wrapper.findAll('h1').map((h) => h.text())).toEqual(['Page'])
+    wrapper.unmount()
   })
 })
