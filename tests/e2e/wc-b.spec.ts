@@ -6,7 +6,11 @@ async function press(page: Page, target: Locator): Promise<void> {
   else await target.click()
 }
 
-const open = (page: Page, name: string) => page.goto(`/showcase/web-components/${name}`)
+// The page is drawn once its chunk has come, which may be after the load event.
+async function open(page: Page, name: string): Promise<void> {
+  await page.goto(`/showcase/web-components/${name}`)
+  await expect(page.locator('.layout-padding').first()).toBeVisible()
+}
 
 test.describe('stepper demo', () => {
   test('holds the second step until the toggle is on, slides away when finished, and Reset brings back the first step', async ({ page }) => {
