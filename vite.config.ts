@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -7,6 +8,11 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
+import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+
+// The one inline script: it puts the user's theme and appearance on the body
+// before the first paint. The policy allows exactly this text, by its hash.
+const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64')}'`
 
 // The production page may run scripts and style sheets from the app itself only
 // (styles set through the CSSOM, as the framework does, stay allowed); frames
@@ -16,7 +22,7 @@ import { hideIcons } from './src/kit/build/hide-icons.ts'
 // meta tag: a hosted build sends it as a header (see the README).
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${EARLY_LOOK_HASH}`,
   "style-src 'self'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
@@ -39,6 +45,13 @@ function contentSecurityPolicy(): Plugin {
         `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
       )
     },
+  }
+}
+
+function earlyLook(): Plugin {
+  return {
+    name: 'orvane-early-look',
+    transformIndexHtml: () => [{ tag: 'script', children: EARLY_LOOK_SCRIPT, injectTo: 'body-prepend' as const }],
   }
 }
 
@@ -147,6 +160,7 @@ export default defineConfig({
     }),
     kitElementNames(),
     contentSecurityPolicy(),
+    earlyLook(),
     preloadFonts(),
     offlineWorker(),
     sizeBudget(),

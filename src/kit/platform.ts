@@ -3,6 +3,9 @@
 // visibility classes (desktop-only, native-hide, within-iframe-only, ...) work
 // with CSS alone.
 
+import { shallowReactive } from 'vue'
+import { readLookChoice, type AppearanceChoice, type ThemeChoice } from './look-early'
+
 export type Theme = 'mat' | 'ios'
 
 export interface PlatformFacts {
@@ -104,11 +107,24 @@ export function detectTouch(win: Window = window): boolean {
   return 'ontouchstart' in win || (win.navigator?.maxTouchPoints ?? 0) > 0
 }
 
-/** The theme: chosen by `?theme=mat|ios` when given, else iOS on iOS devices, Material elsewhere. */
-export function detectTheme(facts: Pick<PlatformFacts, 'ios'>, search = window.location.search): Theme {
+/**
+ * The theme: forced for the visit by `?theme=mat|ios`, else the user's stored
+ * choice, else iOS on iOS devices and Material elsewhere.
+ */
+export function detectTheme(
+  facts: Pick<PlatformFacts, 'ios'>,
+  search = window.location.search,
+  chosen: ThemeChoice = 'auto',
+): Theme {
   const asked = new URLSearchParams(search).get('theme')
   if (asked === 'mat' || asked === 'ios') return asked
+  if (chosen !== 'auto') return chosen
   return facts.ios ? 'ios' : 'mat'
+}
+
+/** The body class of a chosen appearance; none when it follows the system. */
+export function appearanceClass(choice: AppearanceChoice): string[] {
+  return choice === 'auto' ? [] : [`${choice}-mode`]
 }
 
 /** The body classes for these facts. */
@@ -125,13 +141,15 @@ export function platformClasses(facts: PlatformFacts, has: PlatformHas, theme: T
 
 const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent
 
-/** Facts about the device and page, detected once at start. */
+/** Facts about the device and page, detected once at start; `theme` follows a run-time switch (look.ts). */
 export const Platform: { is: PlatformFacts; has: PlatformHas; theme: Theme } = (() => {
   const is = detectFacts(userAgent)
   const has = { touch: detectTouch() }
-  return { is, has, theme: detectTheme(is) }
+  return shallowReactive({ is, has, theme: detectTheme(is, undefined, readLookChoice().theme) })
 })()
 
 export function applyPlatformClasses(body: HTMLElement = document.body): void {
-  body.classList.add(...platformClasses(Platform.is, Platform.has, Platform.theme))
+  // the host page's early script may have guessed the theme already
+  body.classList.remove('mat', 'ios', 'light-mode', 'dark-mode')
+  body.classList.add(...platformClasses(Platform.is, Platform.has, Platform.theme), ...appearanceClass(readLookChoice().appearance))
 }

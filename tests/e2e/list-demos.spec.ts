@@ -151,7 +151,7 @@ test.describe('example lists', () => {
   ] as const) {
     test(`on ${name} only a group's first row has a leading area, and all its contents line up`, async ({ page }) => {
       await page.goto(`${LIST}/${name}`)
-      // the page is drawn once its chunk has come, which may be after the load event
+      // evaluateAll does not wait: let the page draw its rows first
       await expect(page.locator('.list > .item').first()).toBeVisible()
       const rows = await page.locator('.list > .item').evaluateAll((items) =>
         items.map((item) => ({

@@ -111,8 +111,9 @@ test('colour classes paint what they name, on every look', async ({ page }) => {
       return c
     }, name)
   expect(await style('b1')).toEqual({ bg: await token('primary'), color: await token('primary-contrast') })
-  expect(await style('b2')).toEqual({ bg: 'rgba(0, 0, 0, 0)', color: await token('orange') })
-  expect((await style('b3')).color).toBe(await token('teal'))
+  // clear and outline buttons write the colour's text form, readable on the page's grounds
+  expect(await style('b2')).toEqual({ bg: 'rgba(0, 0, 0, 0)', color: await token('orange-fg') })
+  expect((await style('b3')).color).toBe(await token('teal-fg'))
   expect(await style('l1')).toEqual({ bg: await token('grey-4'), color: await token('red-9') })
   // a colour class on a container tints the buttons inside it
   expect((await style('b4')).bg).toBe(await token('secondary'))

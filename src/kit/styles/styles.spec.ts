@@ -53,13 +53,28 @@ const palette = [
 ]
 const shades = Array.from({ length: 14 }, (_, i) => i + 1)
 
+/** WCAG contrast ratio of two hex colours. */
+function ratio(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const h = hex.replace('#', '')
+    const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h
+    const [r, g, bl] = [0, 2, 4].map((i) => {
+      const v = parseInt(full.slice(i, i + 2), 16) / 255
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!
+  }
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p)
+  return (x! + 0.05) / (y! + 0.05)
+}
+
 describe('kit style sheet', () => {
   it('gives every colour name a tint class, a background and a text colour', () => {
     for (const name of [...mainColors, ...lightColors, ...palette, 'black']) {
       expect(bodyOf(`.${name}`), name).toContain(`--ov-tint:var(--ov-${name})`)
       expect(bodyOf(`.${name}`), name).toContain(`--ov-on-tint:var(--ov-${name}-contrast)`)
       expect(bodyOf(`.bg-${name}`), name).toContain(`background:var(--ov-${name})`)
-      expect(bodyOf(`.text-${name}`), name).toContain(`color:var(--ov-${name})`)
+      expect(bodyOf(`.text-${name}`), name).toContain(`color:var(--ov-${name}-fg)`)
       expect(css, name).toMatch(new RegExp(`--ov-${name}: ?#[0-9a-f]{3,6}[;}]`))
     }
   })
@@ -76,10 +91,33 @@ describe('kit style sheet', () => {
     expect(css).not.toMatch(/\.bg-[a-z-]+-15\{/)
   })
 
-  it('picks readable text for light and dark tints', () => {
-    const contrast = (name: string) => new RegExp(`--ov-${name}-contrast: ?([^;}]+)`).exec(css)?.[1]
-    for (const dark of ['primary', 'negative', 'dark', 'black', 'indigo']) expect(contrast(dark), dark).toBe('#fff')
-    for (const light of ['white', 'light', 'yellow', 'warning', 'lime']) expect(contrast(light), light).not.toBe('#fff')
+  it('picks text that reaches 4.5:1 on every tint, and white reaches it on every named colour but the light ones', () => {
+    const value = (prop: string) => new RegExp(`${prop}: ?(#[0-9a-f]{3,6})[;}]`).exec(css)?.[1] ?? ''
+    for (const name of [...mainColors, ...lightColors, ...palette, 'black']) {
+      const bg = value(`--ov-${name}`)
+      expect(ratio(value(`--ov-${name}-contrast`), bg), name).toBeGreaterThanOrEqual(4.5)
+      if (!lightColors.includes(name)) expect(ratio('#fff', bg), `white on ${name}`).toBeGreaterThanOrEqual(4.5)
+    }
+    for (const name of palette) {
+      for (const n of shades) {
+        const text = new RegExp(`:where\\(\\.bg-${name}-${n}\\)\\{color:(#[0-9a-f]{3,6})`).exec(css)?.[1] ?? ''
+        expect(ratio(text, value(`--ov-${name}-${n}`)), `${name}-${n}`).toBeGreaterThanOrEqual(4.5)
+      }
+    }
+  })
+
+  it('writes every colour as text dark enough for the light grounds, white and light as they are', () => {
+    const fg = (name: string) => new RegExp(`--ov-${name}-fg: ?(#[0-9a-f]{3,6})[;}]`).exec(css)?.[1] ?? ''
+    for (const name of [...mainColors, ...palette]) expect(ratio(fg(name), '#d9dbe0'), name).toBeGreaterThanOrEqual(4.5)
+    expect(fg('white')).toMatch(/^#fff(fff)?$/)
+  })
+
+  it('lightens every colour as text in the dark appearance until it reads on the dark surfaces', () => {
+    const dark = bodyOf('body.dark-mode')
+    for (const name of [...mainColors, ...palette]) {
+      const fg = new RegExp(`--ov-${name}-fg:(#[0-9a-f]{3,6})`).exec(dark)?.[1] ?? ''
+      expect(ratio(fg, '#2c2d33'), name).toBeGreaterThanOrEqual(4.5)
+    }
   })
 
   // Responsive classes must sit under exactly the media query of their step.
@@ -136,10 +174,10 @@ describe('kit style sheet', () => {
   })
 
   it('lets themes change tokens only', () => {
-    const themed = all.filter((r) => r.selectors.some((s) => s === 'body.ios' || s === 'body.mat'))
+    const themed = all.filter((r) => r.selectors.some((s) => /^body(\.(ios|mat)|(\.(ios|mat))?(\.dark-mode|\.light-mode|:not\(\.light-mode\)))$/.test(s)))
     expect(themed.length).toBeGreaterThan(0)
     for (const rule of themed) {
-      for (const decl of rule.body.split(';').filter(Boolean)) expect(decl.trim(), rule.selectors.join()).toMatch(/^--ov-/)
+      for (const decl of rule.body.split(';').filter(Boolean)) expect(decl.trim(), rule.selectors.join()).toMatch(/^(--ov-|color-scheme:)/)
     }
     expect(bodyOf('body.ios')).toContain('--ov-toolbar-height')
     expect(bodyOf('body.ios')).toContain('--ov-platform-delimiter-inset')

@@ -2,7 +2,18 @@
 // request race, and together they decide whether the app is shown or the
 // user is told why not.
 import { onScopeDispose, ref } from 'vue'
-import { probe, type Fetcher, type ProbeResult, type VerdictKind } from './connection-doctor'
+import { Platform } from '@/kit'
+import { isNativeShell } from '@/shell'
+import { addressWarnings, probe, type Fetcher, type ProbeResult, type VerdictKind } from './connection-doctor'
+
+/** The warnings about an address on this device: one that names the phone itself, or http from an https app. */
+export function warningsHere(address: string): string[] {
+  return addressWarnings(address, {
+    onPhone: isNativeShell() || Platform.has.touch,
+    inNativeShell: isNativeShell(),
+    appProtocol: window.location.protocol,
+  })
+}
 
 /** How long a loaded frame waits for the side request before it is shown anyway. */
 export const LOAD_GRACE_MS = 1500

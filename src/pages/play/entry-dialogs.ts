@@ -1,21 +1,16 @@
 // The dialogs that ask for an entry's name and address: Add, Edit and, after a
 // scan, the name of the scanned address. One helper draws them all; they differ
 // only in texts, initial values and which address counts as not filled in.
-import { Dialog, Platform, Toast, escapeHtml } from '@/kit'
+import { Dialog, Toast, escapeHtml } from '@/kit'
 import type { DialogCloseFn, FormValues } from '@/kit/services/dialog/dialog'
-import { isNativeShell } from '@/shell'
-import { addressWarnings } from '../play-url/connection-doctor'
+import { warningsHere } from '../play-url/use-connection-doctor'
 import { revealBidiControls } from './bidi'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The warnings about an address, as the player shows them, in plain text. */
 export function warningsFor(address: string): string[] {
-  return addressWarnings(address, {
-    onPhone: isNativeShell() || Platform.has.touch,
-    inNativeShell: isNativeShell(),
-    appProtocol: window.location.protocol,
-  }).map((warning) => warning.replace(/`/g, ''))
+  return warningsHere(address).map((warning) => warning.replace(/`/g, ''))
 }
 
 function warnAbout(address: string): void {

@@ -138,13 +138,14 @@ let focusingForPointer = false
 /**
  * Focuses a slider's handle for a press or a drag, so that the keys work on it
  * next; such a focus does not count as keyboard focus (browsers may match
- * `:focus-visible` after a touch, which would leave the halo lit).
+ * `:focus-visible` after a touch, which would leave the halo and the kit's
+ * focus ring lit, so the browser is asked not to show it).
  */
 export function focusForPointer(el: HTMLElement | null | undefined): void {
   if (!el) return
   focusingForPointer = true
   try {
-    el.focus({ preventScroll: true })
+    el.focus({ preventScroll: true, focusVisible: false })
   } finally {
     focusingForPointer = false
   }
