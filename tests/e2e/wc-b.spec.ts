@@ -80,7 +80,8 @@ test.describe('collapsible demo', () => {
     const header = (list: number, label: string) => lists.nth(list).locator('.ov-collapsible').filter({ hasText: label }).first().getByRole('button').first()
     const openCount = (list: number) => lists.nth(list).locator('.ov-collapsible [aria-expanded="true"]').count()
 
-    expect(await openCount(3)).toBe(1)
+    // the page is drawn once its chunk has come, which may be after the load event
+    await expect.poll(() => openCount(3)).toBe(1)
     await press(page, header(3, 'Third'))
     await expect(header(3, 'Third')).toHaveAttribute('aria-expanded', 'true')
     await expect(header(3, 'First')).toHaveAttribute('aria-expanded', 'false')
