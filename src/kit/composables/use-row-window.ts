@@ -41,13 +41,13 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
-  const heights = new WeakMap<T, number>()
+  let heights = new WeakMap<T, number>()
   let measuredSum = 0
   let measuredCount = 0
   const version = shallowRef(0)
 
   function forget(): void {
-    for (const row of rows()) heights.delete(row)
+    heights = new WeakMap()
     measuredSum = 0
     measuredCount = 0
     version.value++
