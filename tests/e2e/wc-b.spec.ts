@@ -6,7 +6,11 @@ async function press(page: Page, target: Locator): Promise<void> {
   else await target.click()
 }
 
-const open = (page: Page, name: string) => page.goto(`/showcase/web-components/${name}`)
+// The page is drawn once its chunk has come, which may be after the load event.
+async function open(page: Page, name: string): Promise<void> {
+  await page.goto(`/showcase/web-components/${name}`)
+  await expect(page.locator('.layout-padding').first()).toBeVisible()
+}
 
 test.describe('stepper demo', () => {
   test('holds the second step until the toggle is on, slides away when finished, and Reset brings back the first step', async ({ page }) => {
@@ -169,8 +173,8 @@ test.describe('progress bar demo', () => {
     await open(page, 'progress')
     const values = () =>
       page.locator('.ov-progress[aria-valuenow]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuenow')))
-    const before = await values()
-    expect(before.filter((v) => v === '67')).toHaveLength(13)
+    // the page is drawn once its chunk has come, which may be after the load event
+    await expect.poll(async () => (await values()).filter((v) => v === '67').length).toBe(13)
     await page.evaluate(() => (Math.random = () => 0.25))
     await press(page, page.getByRole('button', { name: 'Change Model' }))
     await expect.poll(async () => (await values()).filter((v) => v === '25').length).toBe(13)
