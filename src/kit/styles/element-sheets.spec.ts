@@ -6,7 +6,9 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const kit = join(process.cwd(), 'src/kit')
-const groups = ['layout', 'overlays', 'widgets', 'styles']
+const groups = ['layout', 'overlays', 'widgets', 'styles', 'forms', 'services']
+// the groups whose sheets also read every global token without a fallback of their own
+const strictGroups = ['layout', 'overlays', 'widgets', 'styles']
 
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -49,7 +51,8 @@ describe('element sheets', () => {
     }
   })
 
-  it.each(all.map((s) => [s.name, s.text]))('%s: layers, steps and colours from tokens', (_name, text) => {
+  const strict = all.filter((s) => strictGroups.some((group) => s.name.startsWith(`${group}/`)))
+  it.each(strict.map((s) => [s.name, s.text]))('%s: layers, steps and colours from tokens', (_name, text) => {
     expect(text).not.toMatch(/#027be3/i)
     // a small local order (-1 to 3) inside an element is no layer
     const layers = [...text.matchAll(/z-index:\s*(-?\d+)/g)].map((m) => Number(m[1]))
