@@ -365,8 +365,7 @@ test.describe('player', () => {
 
     // the hidden toolbar comes into view for a keyboard user reaching its buttons
     await expect(page.locator('.play-view__close')).not.toBeInViewport()
-    // after the route change focus rests on the player's title, between close and refresh
-    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Tab')
     await expect(page.locator('.play-view__close')).toBeFocused()
     await expect(page.locator('.play-view__close')).toBeInViewport()
     await expect(toolbar).not.toHaveClass(/active/)
