@@ -76,6 +76,8 @@ test.describe('collapsible demo', () => {
     const header = (list: number, label: string) => lists.nth(list).locator('.ov-collapsible').filter({ hasText: label }).first().getByRole('button').first()
     const openCount = (list: number) => lists.nth(list).locator('.ov-collapsible [aria-expanded="true"]').count()
 
+    // count() does not wait: let the lists draw their items first
+    await expect(lists.nth(3).locator('.ov-collapsible').first()).toBeVisible()
     expect(await openCount(3)).toBe(1)
     await press(page, header(3, 'Third'))
     await expect(header(3, 'Third')).toHaveAttribute('aria-expanded', 'true')
@@ -169,6 +171,8 @@ test.describe('progress bar demo', () => {
     await open(page, 'progress')
     const values = () =>
       page.locator('.ov-progress[aria-valuenow]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuenow')))
+    // evaluateAll does not wait: let the bars draw first
+    await expect(page.locator('.ov-progress[aria-valuenow]').first()).toBeVisible()
     const before = await values()
     expect(before.filter((v) => v === '67')).toHaveLength(13)
     await page.evaluate(() => (Math.random = () => 0.25))
