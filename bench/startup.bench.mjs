@@ -1,14 +1,18 @@
 // Start-up and page-change figures of the app against a bare Vue + router app
 // drawing the least home screen (bench/floor/), side by side in one run:
 // interleaved cold first visits and warm walks, medians, at phone size, CPU 4x.
-// Env: BENCH_RUNS (default 7), BENCH_CPU (default 4).
+// Then Lighthouse's mobile performance score of "/", "/showcase" and "/play".
+// Env: BENCH_RUNS (default 7), BENCH_CPU (default 4), BENCH_LH_RUNS (default 3,
+// 0 skips Lighthouse).
 import { chromium } from '@playwright/test'
 import { buildApp, buildFloor } from './lib/startup-build.mjs'
 import { serve } from './lib/startup-server.mjs'
 import { coldVisit, median, warmWalk } from './lib/startup-measure.mjs'
+import { lighthouseScores } from './lib/startup-lighthouse.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU = Number(process.env.BENCH_CPU ?? 4)
+const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3)
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
 const APP_STEPS = [
@@ -36,6 +40,7 @@ export default async function startup() {
   })
   const cold = { app: [], floor: [] }
   const warm = { app: [], floor: [] }
+  let scores = null
   try {
     // warm-up run of each, not counted
     for (const name of ['floor', 'app']) await coldVisit(browser, servers[name].url, CPU)
@@ -44,6 +49,10 @@ export default async function startup() {
       for (const name of order) cold[name].push(await coldVisit(browser, servers[name].url, CPU))
       for (const name of order)
         warm[name].push(await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS))
+    }
+    if (LH_RUNS > 0) {
+      const urls = ['/', '/showcase', '/play'].map((path) => servers.app.url + path)
+      scores = await lighthouseScores([...urls, `${servers.floor.url}/`], { chromePath: CHROMIUM, runs: LH_RUNS })
     }
   } finally {
     await browser.close()
@@ -74,5 +83,17 @@ export default async function startup() {
       return `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`
     }
     console.log(`| ${step} | ${range(warm.app)} | ${range(warm.floor)} |`)
+  }
+
+  if (!scores) {
+    if (LH_RUNS > 0) console.log('\nLighthouse is not installed: no scores.')
+    return
+  }
+  console.log(`\nLighthouse mobile performance, ${LH_RUNS} runs each, medians\n`)
+  console.log('| address | score | FCP | LCP | TBT |\n|---|---|---|---|---|')
+  for (const [url, list] of Object.entries(scores)) {
+    const label = url.startsWith(servers.floor.url) ? 'bare app /' : url.slice(servers.app.url.length)
+    const m = (key) => median(list.map((r) => r[key]))
+    console.log(`| ${label} | ${m('score')} | ${ms(m('fcp'))} | ${ms(m('lcp'))} | ${ms(m('tbt'))} |`)
   }
 }

@@ -4,9 +4,7 @@ import { setExternalOpener } from '@/kit/services/utils'
 import { installNativeShell } from '@/shell'
 import App from './App.vue'
 import { watchLoadFailures } from './load-failure'
-import { installPrefetch } from './prefetch'
 import { createAppRouter } from './router'
-import { registerOfflineWorker } from './offline'
 
 const app = createApp(App)
 const router = createAppRouter()
@@ -16,8 +14,12 @@ watchLoadFailures(app, router)
 // Inside the native shell, outside addresses open in the system browser.
 const native = installNativeShell(setExternalOpener)
 app.mount('#ov-app')
-const firstPrefetch = installPrefetch(router)
-// The hosted build keeps itself for use without a network (the shell's build is
-// on the device already); its download waits until the first screen's own
-// prefetch is over, so the two never compete.
-if (!native) void firstPrefetch.then(() => registerOfflineWorker())
+// prefetching and the offline worker start once the page has loaded
+const afterLoad = () =>
+  void import('./after-start')
+    .then(({ afterStart }) => afterStart(router, native))
+    .catch(() => {
+      // without them the app works as well, only less quickly and not offline
+    })
+if (document.readyState === 'complete') afterLoad()
+else window.addEventListener('load', afterLoad, { once: true })

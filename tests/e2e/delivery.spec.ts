@@ -31,8 +31,9 @@ const failure = (page: Page) => page.getByRole('alertdialog', { name: 'This page
 
 test.describe('a page that cannot be fetched', () => {
   test('tapping "Play URL" shows the message over the home screen; Reload opens Play once the file is back', async ({ page }) => {
-    await page.goto('/')
+    // blocked from the start, so that the idle prefetch cannot fetch it first
     const { unblock } = await block(page, built('src/pages/play/layout-play.vue'))
+    await page.goto('/')
     await page.getByRole('link', { name: 'Play URL' }).click()
     await expect(failure(page)).toBeVisible()
     await expect(page).toHaveURL(/\/$/)
@@ -56,9 +57,9 @@ test.describe('a page that cannot be fetched', () => {
   })
 
   test('a showcase page that fails leaves the header and the page as they were', async ({ page }) => {
+    await block(page, built('src/pages/showcase/global/toast.vue'))
     await page.goto('/showcase')
     await expect(page.locator('.showcase-frame .toolbar').first()).toContainText('Orvane Showcase')
-    await block(page, built('src/pages/showcase/global/toast.vue'))
     await page.locator('a.item[href="/showcase/global/toast"]').click()
     await expect(failure(page)).toBeVisible()
     await expect(page.locator('.showcase-frame .toolbar').first()).toContainText('Orvane Showcase')

@@ -171,10 +171,8 @@ test.describe('progress bar demo', () => {
     await open(page, 'progress')
     const values = () =>
       page.locator('.ov-progress[aria-valuenow]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuenow')))
-    // evaluateAll does not wait: let the bars draw first
-    await expect(page.locator('.ov-progress[aria-valuenow]').first()).toBeVisible()
-    const before = await values()
-    expect(before.filter((v) => v === '67')).toHaveLength(13)
+    // the page is drawn once its chunk has come, which may be after the load event
+    await expect.poll(async () => (await values()).filter((v) => v === '67').length).toBe(13)
     await page.evaluate(() => (Math.random = () => 0.25))
     await press(page, page.getByRole('button', { name: 'Change Model' }))
     await expect.poll(async () => (await values()).filter((v) => v === '25').length).toBe(13)

@@ -16,7 +16,7 @@ export interface WindowItem<T> {
   row: T
   /** Position in the full list. */
   index: number
-  /** Key of the element that draws it while the list is windowed, the same for as long as the window's length stays. */
+  /** Key of the element that draws it while the list is windowed: kept while the row stays drawn, then reused. */
   slot?: number
 }
 
@@ -41,13 +41,13 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
-  const heights = new WeakMap<T, number>()
+  let heights = new WeakMap<T, number>()
   let measuredSum = 0
   let measuredCount = 0
   const version = shallowRef(0)
 
   function forget(): void {
-    for (const row of rows()) heights.delete(row)
+    heights = new WeakMap()
     measuredSum = 0
     measuredCount = 0
     version.value++
@@ -107,9 +107,8 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return lo
   }
 
-  // The window keeps one length, growing only, so that the element of a row
-  // leaving at one end is reused for the row entering at the other (`slot`
-  // names the element): a scroll patches a few rows instead of building them.
+  // The window keeps one length, growing only, so that as many rows enter as
+  // leave and their elements are reused (see `items`).
   let length = FIRST_GUESS
 
   function update(): void {
@@ -186,12 +185,41 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return changed
   }
 
+  // Element keys of the drawn rows. A row keeps its key while it stays drawn
+  // (a filter or a sort moves its element); the key of a row that left goes
+  // to a row that came (a scroll patches that element instead of building one).
+  let keyOf = new Map<T, number>()
+  let nextKey = 0
+
   const items = computed<WindowItem<T>[]>(() => {
     const list = rows()
     const windowed = enabled()
     const { start, end } = windowed ? range.value : { start: 0, end: list.length }
-    const out: WindowItem<T>[] = []
-    for (let i = start; i < Math.min(end, list.length); i++) out.push({ row: list[i]!, index: i, slot: windowed ? i % length : undefined })
+    const shown = list.slice(start, Math.min(end, list.length))
+    if (!windowed) {
+      keyOf = new Map()
+      return shown.map((row, i) => ({ row, index: start + i }))
+    }
+    const kept = new Map<T, number>()
+    for (const row of shown) {
+      const key = keyOf.get(row)
+      if (key !== undefined && !kept.has(row)) kept.set(row, key)
+    }
+    const taken = new Set(kept.values())
+    // freed keys go out in their old order, so a whole new list reuses the elements as they stand
+    const free = [...keyOf.values()].filter((key) => !taken.has(key))
+    let nextFree = 0
+    const used = new Set<number>()
+    const out = shown.map((row, i) => {
+      let slot = kept.get(row)
+      if (slot === undefined || used.has(slot)) {
+        slot = nextFree < free.length ? free[nextFree++]! : nextKey++
+        if (!kept.has(row)) kept.set(row, slot)
+      }
+      used.add(slot)
+      return { row, index: start + i, slot }
+    })
+    keyOf = kept
     return out
   })
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))

@@ -27,8 +27,11 @@ interface Press {
   opening: Element[]
 }
 let lastPress: Press | null = null
-/** The press that began the current run of clicks (a double tap's first press). */
+/** The press that began the current run of clicks (a double tap's first press), and where its click was. */
 let gesturePress: Press | null = null
+let gesturePoint = { x: 0, y: 0 }
+/** How far apart, in pixels, the taps of one double tap may land; farther apart, they are two taps. */
+const SAME_SPOT_PX = 24
 let activator: Element | null = null
 
 function remember(records: MutationRecord[]): void {
@@ -74,8 +77,12 @@ function onClick(event: MouseEvent): void {
   const press = lastPress
   lastPress = null
   if (!press || event.detail === 0) return
-  if (event.detail <= 1 || !gesturePress) gesturePress = press
-  const began = event.detail > 1 ? gesturePress : press
+  const sameSpot = Math.hypot(event.clientX - gesturePoint.x, event.clientY - gesturePoint.y) <= SAME_SPOT_PX
+  if (event.detail <= 1 || !gesturePress || !sameSpot) {
+    gesturePress = press
+    gesturePoint = { x: event.clientX, y: event.clientY }
+  }
+  const began = gesturePress
   watch()
   if (observer) remember(observer.takeRecords())
   const late = appearedSince(target, began.at) || began.opening.some((box) => target && box.contains(target))

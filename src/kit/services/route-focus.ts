@@ -36,22 +36,22 @@ export function announce(text: string): void {
 
 /**
  * Where focus goes on a new page: its heading, else its main region, else the
- * title of its toolbar (a full-screen page such as the player), else the app's
- * first element.
+ * page itself (a full-screen page such as the player), so that the next Tab
+ * reaches the page's first control.
  */
 export function pageFocusTarget(root: ParentNode = document): HTMLElement | null {
   const target =
     root.querySelector<HTMLElement>('h1') ??
     root.querySelector<HTMLElement>('main') ??
-    root.querySelector<HTMLElement>('.ov-toolbar-title__text') ??
     root.querySelector<HTMLElement>('#ov-app > *')
   if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
   return target
 }
 
+/** What is announced: the heading, else the page's toolbar title, else the document's title. */
 function pageTitle(target: HTMLElement | null): string {
-  const text = (target?.matches('h1, .ov-toolbar-title__text') ? target.textContent : '')?.trim().replace(/\s+/g, ' ')
-  return text || document.title
+  const title = target?.matches('h1') ? target : document.querySelector('#ov-app .ov-toolbar-title__text')
+  return title?.textContent?.trim().replace(/\s+/g, ' ') || document.title
 }
 
 function keepsFocus(active: Element | null, before: Element | null): boolean {
