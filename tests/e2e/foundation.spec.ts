@@ -53,7 +53,8 @@ test.describe('showcase frame and index', () => {
 
   test('inside an embedded frame the back button and the tabs are hidden, the title stays', async ({ page }) => {
     await page.goto('/showcase')
-    await page.setContent('<iframe src="/showcase/css/card/social" width="360" height="600" frameborder="0"></iframe>')
+    // the icon link keeps the browser from asking for /favicon.ico, which the host does not have
+    await page.setContent('<link rel="icon" href="/statics/favicon.ico"><iframe src="/showcase/css/card/social" width="360" height="600" frameborder="0"></iframe>')
     const frame = page.frameLocator('iframe')
     await expect(frame.locator('.showcase-frame .toolbar').first()).toContainText('Social Card')
     await expect(frame.getByRole('button', { name: 'Back' })).toBeHidden()

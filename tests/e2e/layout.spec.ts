@@ -134,7 +134,8 @@ test.describe('layout demo frame', () => {
   test('inside an embedded frame the footer shows "Footer" and no back button', async ({ page }) => {
     await page.goto('/showcase')
     await expect(page.locator('#ov-app')).not.toBeEmpty()
-    await page.setContent('<iframe src="/showcase/layout" width="360" height="640" frameborder="0"></iframe>')
+    // the icon link keeps the browser from asking for /favicon.ico, which the host does not have
+    await page.setContent('<link rel="icon" href="/statics/favicon.ico"><iframe src="/showcase/layout" width="360" height="640" frameborder="0"></iframe>')
     const footer = page.frameLocator('iframe').locator('.ov-layout__footer')
     await expect(footer.getByText('Footer')).toBeVisible()
     await expect(footer.getByText('Back to Showcase')).toBeHidden()
