@@ -217,6 +217,9 @@ describe('hover looks', () => {
     ['forms/select/option-list.scss'],
     ['widgets/data-table/data-table.scss'],
     ['widgets/gallery/gallery.scss'],
+    ['forms/autocomplete/autocomplete.scss'],
+    ['forms/inline-datetime/inline-datetime.scss'],
+    ['services/toast/toast.scss'],
   ])('%s draws hover looks only where the pointer can hover, so a tap leaves nothing lit', (file) => {
     const hovered = sheet(file).filter((r) => r.selectors.some((s) => s.includes(':hover')))
     expect(hovered.length, file).toBeGreaterThan(0)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import OvInlineDatetime from './OvInlineDatetime.vue'
+import { touch } from '../shared/test-pointer'
 
 let savedZone: string | undefined
 beforeEach(() => {
@@ -116,6 +117,7 @@ describe('OvInlineDatetime', () => {
       model: '2016-10-24T10:40:00Z',
       max: '2016-10-24T20:30:00Z',
     })
+    await nextTick() // the face's gesture listeners attach once it is in place
     const face = wrapper.find('[role="slider"]')
     // a 200 px face at the top left of the screen: its centre is (100, 100)
     face.element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 200, right: 200, bottom: 200, x: 0, y: 0, toJSON: () => ({}) })
@@ -128,6 +130,7 @@ describe('OvInlineDatetime', () => {
     await at('pointermove', 55, 100) // 21 lies after the max: the hand stays at 18
     expect(values.value.model).toBe('2016-10-24T18:40:00+00:00')
     await at('pointerup', 55, 100)
+    await at('click', 55, 100) // the click that trails a mouse drag, as a browser sends it
     expect(face.attributes('aria-label'), 'letting go of the hours moves on to the minutes').toBe('Minutes')
     await at('pointerdown', 100, 180)
     await at('pointerup', 100, 180)
@@ -135,16 +138,29 @@ describe('OvInlineDatetime', () => {
     expect(face.attributes('aria-valuenow')).toBe('30')
 
     // a finger that lands off the hand and moves up or down is scrolling the page
-    const touch = (type: string, clientX: number, clientY: number) =>
-      face.trigger(type, { clientX, clientY, button: 0, pointerId: 2, pointerType: 'touch' })
-    await touch('pointerdown', 180, 100)
-    await touch('pointermove', 182, 80)
-    await touch('pointercancel', 182, 60)
+    expect(touch(face, 'touchstart', 180, 100)).toBeTruthy()
+    expect(touch(face, 'touchmove', 182, 80).defaultPrevented, 'left to the browser').toBe(false)
+    touch(face, 'touchmove', 182, 60)
+    touch(face, 'touchend', 182, 60)
     expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
+    expect(face.attributes('aria-label')).toBe('Minutes')
     // a tap there, or a sideways move, sets the minutes
-    await touch('pointerdown', 180, 100)
-    await touch('pointerup', 180, 100)
+    touch(face, 'touchstart', 180, 100)
+    touch(face, 'touchend', 180, 100)
+    await nextTick()
     expect(values.value.model).toBe('2016-10-24T18:15:00+00:00')
+    touch(face, 'touchstart', 100, 20)
+    touch(face, 'touchmove', 140, 31) // five past, on the outer ring
+    await nextTick()
+    expect(values.value.model, 'a sideways move past the slop drags').toBe('2016-10-24T18:05:00+00:00')
+    touch(face, 'touchend', 140, 31)
+    // the hand's end drags straight down as well
+    const end = wrapper.find('.ov-inline-datetime__hand-end')
+    expect(touch(end, 'touchstart', 140, 31).defaultPrevented).toBe(false)
+    expect(touch(end, 'touchmove', 100, 180).defaultPrevented).toBe(true)
+    touch(end, 'touchend', 100, 180)
+    await nextTick()
+    expect(values.value.model).toBe('2016-10-24T18:30:00+00:00')
   })
 
   it('takes typed digits and steps on the clock, and a 12-hour clock keeps the half day', async () => {

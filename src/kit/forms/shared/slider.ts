@@ -64,8 +64,11 @@ export interface SliderGestureHandlers {
   start?: (x: number, y: number) => boolean | void
   /** The pointer is at `x`, `y` while dragging; also called right after `start`. */
   move: (x: number, y: number) => void
-  /** The drag is over: released, taken over by the browser, or stopped. */
-  end?: () => void
+  /**
+   * The drag is over: `released` is true when the pointer let go (or a tap
+   * ended), false when the browser took the gesture over or it was stopped.
+   */
+  end?: (released: boolean) => void
   /** A touch released before it moved past the slop; default: `move` there, as a one-point drag. */
   tap?: (x: number, y: number) => void
 }
@@ -73,7 +76,7 @@ export interface SliderGestureHandlers {
 export interface SliderGestureOptions {
   /** The axis a touch must mostly move along to become a drag; default horizontal, as for a range. */
   axis?: 'horizontal' | 'both'
-  /** Elements (by selector) that a touch drags at once, with no slop; default the range handles. */
+  /** Elements (by selector) that a touch drags at once, in any direction and with no slop; default the range handles. */
   grab?: string
 }
 
@@ -104,14 +107,14 @@ export function useSliderGesture(
       handlers.move(info.x, info.y)
     },
     onMove: (info) => handlers.move(info.x, info.y),
-    onEnd: () => handlers.end?.(),
-    onCancel: () => handlers.end?.(),
+    onEnd: () => handlers.end?.(true),
+    onCancel: () => handlers.end?.(false),
     onTap(info) {
       if (!editable.value || info.pointerType !== 'touch') return
       if (handlers.tap) return handlers.tap(info.x, info.y)
       if (handlers.start?.(info.x, info.y) === false) return
       handlers.move(info.x, info.y)
-      handlers.end?.()
+      handlers.end?.(true)
     },
   })
   watch(editable, (now) => {
