@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 const kit = join(process.cwd(), 'src/kit')
 const groups = ['layout', 'overlays', 'widgets', 'styles', 'forms', 'services']
 // the groups whose sheets also read every global token without a fallback of their own
-const strictGroups = ['layout', 'overlays', 'widgets', 'styles']
+const strictGroups = ['layout', 'overlays', 'widgets', 'styles', 'forms', 'services']
 
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,6 +21,11 @@ const all = groups.flatMap((group) => sheets(join(kit, group))).map((path) => ({
   name: relative(kit, path),
   text: readFileSync(path, 'utf8').replace(/\/\/[^\n]*/g, ''),
 }))
+const globalTokens = new Set(
+  ['_root.scss', '_tokens.scss'].flatMap((file) =>
+    [...readFileSync(join(kit, 'styles', file), 'utf8').matchAll(/(--ov-[a-z0-9-]+)\s*:/g)].map((m) => m[1]!),
+  ),
+)
 
 /** The bodies of the blocks whose selector starts with one of the theme or appearance classes. */
 function themedBlocks(text: string): string[] {
@@ -60,5 +65,8 @@ describe('element sheets', () => {
     expect(text).not.toMatch(/@media\s*\((min|max)-width:\s*\d/)
     // a token read with a literal fallback hides a missing token
     expect(text.match(/var\(--ov-[a-z0-9-]+,\s*#[0-9a-f]{3,6}\)/gi) ?? []).toEqual([])
+    // a global token is always declared, so any fallback of its own is dead and drifts from it
+    const fallbacks = [...text.matchAll(/var\((--ov-[a-z0-9-]+),/g)].map((m) => m[1])
+    expect(fallbacks.filter((name) => globalTokens.has(name!))).toEqual([])
   })
 })
