@@ -1,6 +1,7 @@
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { compile, compileString } from 'sass'
 import { describe, expect, it } from 'vitest'
+import { cssBlocks } from './css-blocks'
 
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 const css = compile(here('./index.scss'), { style: 'compressed' }).css
@@ -16,28 +17,12 @@ const squash = (text: string) => text.replace(/\s+/g, '')
 
 /** The style rules of a compressed sheet, each with the media query it sits in ('' for none). */
 function rules(sheet: string): Rule[] {
-  const out: Rule[] = []
-  const walk = (text: string, media: string) => {
-    let i = 0
-    while (i < text.length) {
-      const open = text.indexOf('{', i)
-      if (open < 0) break
-      const head = text.slice(i, open).trim()
-      let depth = 1
-      let j = open + 1
-      while (depth > 0 && j < text.length) {
-        if (text[j] === '{') depth++
-        else if (text[j] === '}') depth--
-        j++
-      }
-      const inner = text.slice(open + 1, j - 1)
-      if (head.startsWith('@media')) walk(inner, squash(head.slice('@media'.length)))
-      else if (!head.startsWith('@')) out.push({ media, selectors: head.split(',').map((s) => s.trim()), body: squash(inner) })
-      i = j
-    }
-  }
-  walk(sheet, '')
-  return out
+  return cssBlocks(sheet).map(({ head, body, within }) => ({
+    // only @media blocks are walked into; a nested one names the innermost query
+    media: within.length ? squash(within[within.length - 1]!.slice('@media'.length)) : '',
+    selectors: head.split(',').map((s) => s.trim()),
+    body: squash(body),
+  }))
 }
 
 const all = rules(css)

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { compile } from 'sass'
 import { describe, expect, it } from 'vitest'
+import { cssBlocks } from '../../styles/css-blocks'
 
 // The style sheets of the form inputs and of the services' boxes. Each element
 // reads its look from custom properties declared for it; themes and callers
@@ -23,36 +24,14 @@ interface Declaration {
   value: string
 }
 
-/** Every declaration of a compiled sheet with the selector of its rule; media blocks are walked into. */
+/** Every declaration of a compiled sheet with the selector of its rule; media and supports blocks are walked into. */
 function declarations(css: string): Declaration[] {
-  const out: Declaration[] = []
-  const walk = (text: string) => {
-    let i = 0
-    while (i < text.length) {
-      const open = text.indexOf('{', i)
-      if (open < 0) break
-      const head = text.slice(i, open).trim()
-      let depth = 1
-      let j = open + 1
-      while (depth > 0 && j < text.length) {
-        if (text[j] === '{') depth++
-        else if (text[j] === '}') depth--
-        j++
-      }
-      const body = text.slice(open + 1, j - 1)
-      if (head.startsWith('@media') || head.startsWith('@supports')) walk(body)
-      else if (!head.startsWith('@')) {
-        for (const part of body.split(/;(?![^(]*\))/)) {
-          const colon = part.indexOf(':')
-          if (colon < 0) continue
-          out.push({ selector: head, property: part.slice(0, colon).trim(), value: part.slice(colon + 1).trim() })
-        }
-      }
-      i = j
-    }
-  }
-  walk(css)
-  return out
+  return cssBlocks(css, ['@media', '@supports']).flatMap(({ head, body }) =>
+    body.split(/;(?![^(]*\))/).flatMap((part) => {
+      const colon = part.indexOf(':')
+      return colon < 0 ? [] : [{ selector: head, property: part.slice(0, colon).trim(), value: part.slice(colon + 1).trim() }]
+    }),
+  )
 }
 
 // `@/` is the source folder, as in the app's build.
