@@ -2,8 +2,9 @@
 // drawing the least home screen (bench/floor/), side by side in one run:
 // interleaved cold first visits and warm walks, medians, at phone size, CPU 4x.
 // Then Lighthouse's mobile performance score of "/", "/showcase" and "/play".
-// Env: BENCH_RUNS (default 7), BENCH_CPU (default 4), BENCH_LH_RUNS (default 3,
-// 0 skips Lighthouse).
+// Env: BENCH_RUNS (default 7), BENCH_CPU (default 4), BENCH_PORT (default 4750;
+// the floor app is served on the next port), BENCH_LH_RUNS (default 3, 0 skips
+// Lighthouse).
 import { chromium } from '@playwright/test'
 import { buildApp, buildFloor } from './lib/startup-build.mjs'
 import { serve } from './lib/startup-server.mjs'
@@ -12,6 +13,7 @@ import { lighthouseScores } from './lib/startup-lighthouse.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU = Number(process.env.BENCH_CPU ?? 4)
+const PORT = Number(process.env.BENCH_PORT ?? 4750)
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3)
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
@@ -33,7 +35,7 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`
 export default async function startup() {
   console.log('building the app and the floor app…')
   const [appDir, floorDir] = [await buildApp(), await buildFloor()]
-  const servers = { app: await serve(appDir, 4750), floor: await serve(floorDir, 4751) }
+  const servers = { app: await serve(appDir, PORT), floor: await serve(floorDir, PORT + 1) }
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],

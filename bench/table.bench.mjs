@@ -1,16 +1,17 @@
 // How the data table copes with all 361 rows of the demo log on one page, and
 // the Play URL list with 1,000 saved entries, with the CPU slowed 4x (a stand-in
-// for a mid-range phone). Every figure is the median over RUNS fresh pages, from
+// for a mid-range phone). Every figure is the median over BENCH_RUNS fresh pages, from
 // the input to the next painted frame; scrolling gives the 95th-percentile frame.
 //   npm run bench -- table
-//   RUNS=3 BENCH_PORT=4701 BENCH_DIST=/tmp/old,/tmp/new npm run bench -- table   (compare two builds)
+//   BENCH_RUNS=3 BENCH_PORT=4701 BENCH_DIST=/tmp/old,/tmp/new npm run bench -- table   (compare two builds)
+// Env: BENCH_RUNS (default 5), BENCH_CPU (default 4), BENCH_PORT (default 4700).
 import {
   buildApps, serve, launch, openPage, timeToPaint, timeUntilPainted, settle, wheelFrames, median, percentile, report, DESKTOP, PHONE,
 } from './lib/browser.mjs'
 
-const RUNS = Number(process.env.RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? process.env.RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4700)
-const RATE = Number(process.env.BENCH_CPU_RATE ?? 4)
+const RATE = Number(process.env.BENCH_CPU ?? process.env.BENCH_CPU_RATE ?? 4)
 const TABLE = '/showcase/web-components/data-table'
 const PLAY_ENTRIES = 1000
 
