@@ -14,7 +14,7 @@
  *   (`data-row-index`) with its `index`. The box may scroll itself or sit in any scrolling
  *   ancestor or the page: the visible part is the box clipped by all of them and the window.
  * - options: `estimate()` a row's height before one is measured (px); `enabled()` false draws
- *   every row; `overscan` px drawn beyond each end of the visible part (default 1000); `minRows`
+ *   every row; `overscan` px drawn beyond each end of the visible part (default 800); `minRows`
  *   lists of at most this many rows are drawn whole (default 0).
  * - returns `items` (`{ row, index, slot }` to draw, `slot` the element key to use), `before`
  *   and `after` (spacer heights in px), `windowed` (rows are left out), `update()` (place the
@@ -49,19 +49,19 @@ export interface WindowItem<T> {
 /** Attribute that marks an element drawn for a row of the window, holding the row's position. */
 export const ROW_INDEX_ATTR = 'data-row-index'
 
+const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
 function clipsY(element: Element): boolean {
-  const overflow = getComputedStyle(element).overflowY
-  return overflow !== 'visible' && overflow !== 'clip'
+  return CLIPPING.has(getComputedStyle(element).overflowY)
 }
 
 export function useRowWindow<T extends object>(rows: () => readonly T[], box: Readonly<Ref<HTMLElement | null>>, options: RowWindowOptions) {
-  const overscan = options.overscan ?? 600
+  const overscan = options.overscan ?? 800
   // The window is placed anew only once the visible part comes this close to a
   // drawn end: most scroll steps then redraw nothing, and the steps that do
   // bring in a batch of rows at once rather than one or two rows every frame.
   // While the list scrolls one way, the window is placed with most of its spare
   // rows ahead, so the next batch is as far off as the drawn rows allow.
-  const keep = overscan / 3
+  const keep = overscan / 4
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
@@ -71,6 +71,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const version = shallowRef(0)
 
   function forget(): void {
+    length = 0
     heights = new WeakMap()
     measuredSum = 0
     measuredCount = 0
@@ -132,8 +133,9 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   }
 
   // The window keeps one length, growing only, so that as many rows enter as
-  // leave and their elements are reused (see `items`).
-  let length = FIRST_GUESS
+  // leave and their elements are reused (see `items`). It is first set by the
+  // first placement, and again once the row heights are forgotten.
+  let length = 0
   // the visible part's top at the last update, which tells the way the list scrolls
   let lastTop = 0
 
@@ -150,7 +152,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
         start <= end && end <= n && (start === 0 || o[start]! <= top - keep) && (end === n || o[end]! >= bottom + keep)
       const way = Math.sign(top - lastTop)
       lastTop = top
-      if (covered && end - start >= Math.min(n, length)) return
+      if (covered && length && end - start >= Math.min(n, length)) return
       // pixels drawn below the visible part; the rest of twice the overscan goes above
       const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
       const first = Math.min(n, firstEndingAfter(top - (2 * overscan - below)))
@@ -182,8 +184,9 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (!enabled() || index < 0 || index >= n) return
     const { start, end } = range.value
     if (index >= start && index < end) return
-    const from = Math.max(0, Math.min(index - (length >> 1), n - length))
-    range.value = { start: from, end: Math.min(n, from + length) }
+    const size = length || FIRST_GUESS
+    const from = Math.max(0, Math.min(index - (size >> 1), n - size))
+    range.value = { start: from, end: Math.min(n, from + size) }
   }
 
   // The row whose element holds the focus (a ticked box, an edited field).
