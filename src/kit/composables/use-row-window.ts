@@ -26,6 +26,9 @@
  */
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
+import { ROW_INDEX_ATTR, createSlotKeys, useFocusKept, useFocusedRow, type WindowItem } from './row-window-parts'
+
+export { ROW_INDEX_ATTR, type WindowItem } from './row-window-parts'
 
 export interface RowWindowOptions {
   /** Height of a row not yet measured, in pixels; measured rows use their own height. */
@@ -37,17 +40,6 @@ export interface RowWindowOptions {
   /** Lists of at most this many rows are drawn whole. */
   minRows?: number
 }
-
-export interface WindowItem<T> {
-  row: T
-  /** Position in the full list. */
-  index: number
-  /** Key of the element that draws it while the list is windowed: kept while the row stays drawn, then reused. */
-  slot?: number
-}
-
-/** Attribute that marks an element drawn for a row of the window, holding the row's position. */
-export const ROW_INDEX_ATTR = 'data-row-index'
 
 const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
 function clipsY(element: Element): boolean {
@@ -189,25 +181,6 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     range.value = { start: from, end: Math.min(n, from + size) }
   }
 
-  // The row whose element holds the focus (a ticked box, an edited field).
-  const pinned = shallowRef<T | null>(null)
-  function followFocus(): void {
-    const element = box.value
-    const active = typeof document === 'undefined' ? null : document.activeElement
-    let row: T | null = null
-    if (element && active && element.contains(active)) {
-      let holder: Element | null = active
-      while (holder && holder.parentElement !== element) holder = holder.parentElement
-      const index = holder?.getAttribute(ROW_INDEX_ATTR)
-      if (index != null) row = rows()[Number(index)] ?? null
-    }
-    if (row !== pinned.value) pinned.value = row
-  }
-  useEventListener(box, 'focusin', followFocus)
-  // the focus has gone once the event is over (within the box, focusin follows); a window
-  // losing the focus keeps its active element, and so the pin
-  useEventListener(box, 'focusout', () => setTimeout(followFocus))
-
   /**
    * Keeps a drawn row's height; true when the layout of the list changes by
    * it, that is when it differs from the height the row was counted at.
@@ -267,6 +240,9 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return changed
   }
 
+  // the row holding the focus stays drawn (see `items`)
+  const pinned = useFocusedRow(rows, box)
+
   /** Where the pinned row stands when the window leaves it out: -1 before the window, 1 after, 0 not apart. */
   const pin = computed(() => {
     const row = pinned.value
@@ -277,11 +253,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return { row: side ? row : null, index, side }
   })
 
-  // Element keys of the drawn rows. A row keeps its key while it stays drawn
-  // (a filter or a sort moves its element); the key of a row that left goes
-  // to a row that came (a scroll patches that element instead of building one).
-  let keyOf = new Map<T, number>()
-  let nextKey = 0
+  const slots = createSlotKeys<T>()
 
   const items = computed<WindowItem<T>[]>(() => {
     const list = rows()
@@ -289,35 +261,17 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     const { start, end } = windowed ? range.value : { start: 0, end: list.length }
     const shown: WindowItem<T>[] = list.slice(start, Math.min(end, list.length)).map((row, i) => ({ row, index: start + i }))
     if (!windowed) {
-      keyOf = new Map()
+      slots.reset()
       return shown
     }
     // the focused row is drawn next to the window, out of view, in its own element
     const { row: held, index: heldIndex, side } = pin.value
     if (held && side < 0) shown.unshift({ row: held, index: heldIndex })
     if (held && side > 0) shown.push({ row: held, index: heldIndex })
-    const kept = new Map<T, number>()
-    for (const { row } of shown) {
-      const key = keyOf.get(row)
-      if (key !== undefined && !kept.has(row)) kept.set(row, key)
-    }
-    const taken = new Set(kept.values())
-    // freed keys go out in their old order, so a whole new list reuses the elements as they stand
-    const free = [...keyOf.values()].filter((key) => !taken.has(key))
-    let nextFree = 0
-    const used = new Set<number>()
-    for (const item of shown) {
-      let slot = kept.get(item.row)
-      if (slot === undefined || used.has(slot)) {
-        slot = nextFree < free.length ? free[nextFree++]! : nextKey++
-        if (!kept.has(item.row)) kept.set(item.row, slot)
-      }
-      used.add(slot)
-      item.slot = slot
-    }
-    keyOf = kept
+    slots.assign(shown)
     return shown
   })
+  useFocusKept(box, items)
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))
   const pinnedHeight = () => {
     const row = pin.value.row
@@ -341,21 +295,6 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   watch(box, collectClips, { flush: 'post' })
   watch(items, () => {
     if (measure()) schedule()
-  }, { flush: 'post' })
-
-  // Moving an element in the document takes the focus from it; the rows'
-  // elements move when the window does, so the focus is given back.
-  let focused: HTMLElement | null = null
-  watch(items, () => {
-    const active = typeof document === 'undefined' ? null : document.activeElement
-    focused = active instanceof HTMLElement && box.value?.contains(active) ? active : null
-  }, { flush: 'pre' })
-  watch(items, () => {
-    const element = focused
-    focused = null
-    if (!element?.isConnected || document.activeElement === element) return
-    if (document.activeElement && document.activeElement !== document.body) return
-    element.focus({ preventScroll: true })
   }, { flush: 'post' })
 
   onMounted(() => {
