@@ -1,14 +1,16 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto'
 import { readdirSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, preprocessCSS, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
 import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+import { firstScreenSheet, templateClasses } from './src/kit/styles/first-screen.ts'
 
 // The one inline script: it puts the user's theme and appearance on the body
 // before the first paint. The policy allows exactly this text, by its hash.
@@ -113,6 +115,33 @@ function kitElementNames(): Plugin {
   }
 }
 
+// The home screen's share of the kit sheet (src/kit/styles/first-screen.ts),
+// the one part of it the first paint waits for. The whole sheet is a file of
+// its own (src/kit/sheet.ts). In development the share is the whole sheet.
+const FIRST_SCREEN_SHEET = 'virtual:kit-first-screen.css'
+function kitFirstScreenSheet(): Plugin {
+  const resolved = `\0${FIRST_SCREEN_SHEET}`
+  const kitSheet = fileURLToPath(new URL('./src/kit/styles/index.scss', import.meta.url))
+  const homePage = fileURLToPath(new URL('./src/pages/index.vue', import.meta.url))
+  let config: ResolvedConfig
+  return {
+    name: 'orvane-kit-first-screen-sheet',
+    configResolved(resolvedConfig) {
+      config = resolvedConfig
+    },
+    resolveId: (id) => (id === FIRST_SCREEN_SHEET ? resolved : undefined),
+    async load(id) {
+      if (id !== resolved) return undefined
+      if (process.env.VITEST) return ''
+      const { code, deps } = await preprocessCSS(await readFile(kitSheet, 'utf8'), kitSheet, config)
+      for (const dep of deps ?? []) this.addWatchFile(dep)
+      this.addWatchFile(homePage)
+      if (config.command === 'serve') return code
+      return firstScreenSheet(code, templateClasses(await readFile(homePage, 'utf8')))
+    },
+  }
+}
+
 // The service worker of the hosted build (registered by src/app/offline.ts,
 // never inside the native shell): it precaches the host page, every chunk, the
 // fonts and the statics, and answers addresses of the app with the host page.
@@ -159,6 +188,7 @@ export default defineConfig({
       template: { transformAssetUrls: false, compilerOptions: { nodeTransforms: [hideIcons] } },
     }),
     kitElementNames(),
+    kitFirstScreenSheet(),
     contentSecurityPolicy(),
     earlyLook(),
     preloadFonts(),

@@ -1,17 +1,17 @@
-// Installing the kit: the style sheet and fonts, the go-back behaviour, every
-// element registered by name, the platform classes on the body, and the
-// services' start-up work. The app's entry imports only this module, so the
-// first visit carries none of the services or elements until a page uses them.
+// Installing the kit: the fonts and the home screen's share of the style sheet
+// (the whole sheet follows, see sheet.ts), the go-back behaviour, every element
+// registered by name, the platform classes on the body, and the services'
+// start-up work. The app's entry imports only this module, so the first visit
+// carries none of the services or elements until a page uses them.
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
 import './styles/fonts.scss'
-import './styles/index.scss'
+import 'virtual:kit-first-screen.css'
 import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
-import { startKitServices } from './services/start'
 
 export interface KitOptions {
   /** The app's router; the go-back behaviour and the services navigate with it. */
@@ -38,12 +38,44 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     registerElements(app)
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
-      startKitServices()
       installPressGuard()
-      // Fetched after start-up: the first page needs neither, and the first visit stays light.
-      const router = options.router
-      if (router) void import('./services/route-focus').then((m) => m.installRouteFocus(router))
+      // Fetched once the first screen is drawn: it needs neither, and the first visit stays light.
+      afterFirstFrame(() =>
+        import('./services/start').then(
+          (m) => m.startKitServices(),
+          () => {
+            // the app works without them; a later visit has them again
+          },
+        ),
+      )
+      if (options.router) installRouteFocusLater(options.router)
     }
   },
 }
 
+/** Runs `work` after the next frame has been produced (at once where frames are not drawn). */
+function afterFirstFrame(work: () => unknown): void {
+  if (typeof requestAnimationFrame === 'undefined') return void work()
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
+// Focus and the announcement follow a change of page, never the first one, so
+// the module is fetched after the first frame; a change of page begun before
+// it is in waits for it (and goes on without it if it cannot be fetched).
+function installRouteFocusLater(router: Router): void {
+  let installing: Promise<void> | null = null
+  const install = (): Promise<void> =>
+    (installing ??= import('./services/route-focus').then(
+      (m) => {
+        m.installRouteFocus(router)
+        stopWaiting()
+      },
+      () => {
+        installing = null
+      },
+    ))
+  const stopWaiting = router.beforeEach(async (_to, from) => {
+    if (from.matched.length > 0) await install()
+  })
+  afterFirstFrame(() => void install())
+}
