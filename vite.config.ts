@@ -57,10 +57,15 @@ function earlyLook(): Plugin {
   }
 }
 
-// The fonts every screen needs start downloading with the page instead of
-// waiting for the style sheet: the icon font and the regular text weight.
+// The fonts the home screen draws with start downloading with the page instead
+// of waiting for the style sheet and the first layout: the icon font and the
+// text weights it shows (300 for the title, 400, 500 for the buttons and the
+// ribbon, 700 for the banner's word).
 function preloadFonts(): Plugin {
-  const wanted = [/material-icons-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-400-normal-[\w-]+\.woff2$/]
+  const wanted = [
+    /material-icons-latin-400-normal-[\w-]+\.woff2$/,
+    /roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/,
+  ]
   return {
     name: 'orvane-preload-fonts',
     apply: 'build',

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { afterFirstPaint } from '@/kit/first-paint'
 import { OrvaneKit } from '@/kit/install'
 import { loadKitSheet } from '@/kit/sheet'
 import { setExternalOpener } from '@/kit/services/utils'
@@ -21,7 +22,8 @@ watchLoadFailures(app, router)
 // Inside the native shell, outside addresses open in the system browser.
 const native = installNativeShell(setExternalOpener)
 app.mount('#ov-app')
-// the whole kit sheet, prefetching and the offline worker come once the page has loaded
+// the whole kit sheet, prefetching and the offline worker come once the page has
+// loaded and the first screen is painted
 const afterLoad = () => {
   // a failure here is tried again by the next page change
   loadKitSheet().catch(() => {})
@@ -31,5 +33,5 @@ const afterLoad = () => {
       // without them the app works as well, only less quickly and not offline
     })
 }
-if (document.readyState === 'complete') afterLoad()
-else window.addEventListener('load', afterLoad, { once: true })
+if (document.readyState === 'complete') afterFirstPaint(afterLoad)
+else window.addEventListener('load', () => afterFirstPaint(afterLoad), { once: true })

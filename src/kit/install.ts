@@ -10,6 +10,7 @@ import 'virtual:kit-first-screen.css'
 import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
+import { afterFirstPaint } from './first-paint'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
 
@@ -39,8 +40,8 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
       installPressGuard()
-      // Fetched once the first screen is drawn: it needs neither, and the first visit stays light.
-      afterFirstFrame(() =>
+      // Fetched once the first screen is painted: it needs neither, and the first visit stays light.
+      afterFirstPaint(() =>
         import('./services/start').then(
           (m) => m.startKitServices(),
           () => {
@@ -53,14 +54,8 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
   },
 }
 
-/** Runs `work` after the next frame has been produced (at once where frames are not drawn). */
-function afterFirstFrame(work: () => unknown): void {
-  if (typeof requestAnimationFrame === 'undefined') return void work()
-  requestAnimationFrame(() => setTimeout(work, 0))
-}
-
 // Focus and the announcement follow a change of page, never the first one, so
-// the module is fetched after the first frame; a change of page begun before
+// the module is fetched after the first paint; a change of page begun before
 // it is in waits for it (and goes on without it if it cannot be fetched).
 function installRouteFocusLater(router: Router): void {
   let installing: Promise<void> | null = null
@@ -77,5 +72,5 @@ function installRouteFocusLater(router: Router): void {
   const stopWaiting = router.beforeEach(async (_to, from) => {
     if (from.matched.length > 0) await install()
   })
-  afterFirstFrame(() => void install())
+  afterFirstPaint(() => void install())
 }
