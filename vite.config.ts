@@ -57,15 +57,13 @@ function earlyLook(): Plugin {
   }
 }
 
-// The fonts the home screen draws with start downloading with the page instead
-// of waiting for the style sheet and the first layout: the icon font and the
-// text weights it shows (300 for the title, 400, 500 for the buttons and the
-// ribbon, 700 for the banner's word).
+// The text weights the home screen draws with start downloading with the page
+// instead of waiting for the style sheet and the first layout: 300 for the
+// title, 400, 500 for the buttons and the ribbon, 700 for the banner's word.
+// Its icons are in the sheet (src/pages/index.vue); the icon font itself is
+// fetched once the first screen is painted (src/kit/sheet.ts).
 function preloadFonts(): Plugin {
-  const wanted = [
-    /material-icons-latin-400-normal-[\w-]+\.woff2$/,
-    /roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/,
-  ]
+  const wanted = [/roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/]
   return {
     name: 'orvane-preload-fonts',
     apply: 'build',

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { afterFirstPaint } from '@/kit/first-paint'
 import { OrvaneKit } from '@/kit/install'
-import { loadKitSheet } from '@/kit/sheet'
+import { loadIconFont, loadKitSheet } from '@/kit/sheet'
 import { setExternalOpener } from '@/kit/services/utils'
 import { installNativeShell } from '@/shell'
 import App from './App.vue'
@@ -15,7 +15,10 @@ const router = createAppRouter()
 // the home screen's fetches at once, alongside its page.
 const onHomeScreen = (path: string) => path === '/' || path === ''
 router.beforeEach((to) => (onHomeScreen(to.path) ? undefined : loadKitSheet()))
-if (!onHomeScreen(window.location.pathname)) void loadKitSheet().catch(() => {})
+if (!onHomeScreen(window.location.pathname)) {
+  void loadKitSheet().catch(() => {})
+  loadIconFont()
+}
 app.use(router)
 app.use(OrvaneKit, { router })
 watchLoadFailures(app, router)
@@ -27,6 +30,7 @@ app.mount('#ov-app')
 const afterLoad = () => {
   // a failure here is tried again by the next page change
   loadKitSheet().catch(() => {})
+  loadIconFont()
   void import('./after-start')
     .then(({ afterStart }) => afterStart(router, native))
     .catch(() => {

@@ -81,3 +81,13 @@ export function loadKitSheet(doc: Document = document): Promise<void> {
     )
   return loading
 }
+
+/**
+ * Starts the icon font's download (the home screen draws its icons without
+ * it), so that the next screen's icons are ready when it is drawn.
+ */
+export function loadIconFont(doc: Document = document): void {
+  void doc.fonts?.load('24px "Material Icons"').catch(() => {
+    // a screen that needs it asks again while it is drawn
+  })
+}
