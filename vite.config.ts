@@ -10,11 +10,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
 import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+import { earlySheetScript } from './src/kit/sheet-early.ts'
 import { firstScreenSheet, templateClasses } from './src/kit/styles/first-screen.ts'
-
-// The one inline script: it puts the user's theme and appearance on the body
-// before the first paint. The policy allows exactly this text, by its hash.
-const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64')}'`
 
 // The production page may run scripts and style sheets from the app itself only
 // (styles set through the CSSOM, as the framework does, stay allowed); frames
@@ -22,9 +19,11 @@ const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT
 // refused as well. Any http(s) address may be asked whether a server answers
 // there (the player's connection check). frame-ancestors cannot be set by a
 // meta tag: a hosted build sends it as a header (see the README).
-const CONTENT_SECURITY_POLICY = [
+// The inline scripts (the early look and the early sheet) are allowed by the
+// hashes of their exact texts, taken from the finished page.
+const contentSecurityPolicyFor = (inlineScriptHashes: string[]) => [
   "default-src 'self'",
-  `script-src 'self' ${EARLY_LOOK_HASH}`,
+  `script-src 'self' ${inlineScriptHashes.join(' ')}`.trim(),
   "style-src 'self'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
@@ -41,11 +40,41 @@ function contentSecurityPolicy(): Plugin {
   return {
     name: 'orvane-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace(
-        '<meta charset="utf-8">',
-        `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
-      )
+    transformIndexHtml: {
+      // last, once every inline script is in the page
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, text]) => `'sha256-${createHash('sha256').update(text!).digest('base64')}'`,
+        )
+        return html.replace(
+          '<meta charset="utf-8">',
+          `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicyFor(hashes)}">`,
+        )
+      },
+    },
+  }
+}
+
+// On any address but the home screen's, the whole kit sheet starts downloading
+// with the page (src/kit/sheet-early.ts); its address is known once bundled.
+function earlySheet(): Plugin {
+  let base = '/'
+  return {
+    name: 'orvane-early-sheet',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const sheet = Object.values(ctx.bundle ?? {}).find(
+          (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith('src/kit/styles/index.scss')),
+        )
+        if (!sheet) throw new Error('The whole kit sheet is not in the bundle')
+        return html.replace('<base href="/">', `<base href="/">\n    <script>${earlySheetScript(base + sheet.fileName)}</script>`)
+      },
     },
   }
 }
@@ -192,9 +221,10 @@ export default defineConfig({
     }),
     kitElementNames(),
     kitFirstScreenSheet(),
-    contentSecurityPolicy(),
     earlyLook(),
+    earlySheet(),
     preloadFonts(),
+    contentSecurityPolicy(),
     offlineWorker(),
     sizeBudget(),
   ],

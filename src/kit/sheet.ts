@@ -10,6 +10,7 @@
 import kitSheetUrl from './styles/index.scss?url'
 import { FIRST_SCREEN_MARK } from './styles/first-screen-mark'
 import { RETRY_PAUSE_MS } from './services/retry-import'
+import { EARLY_SHEET_STATE } from './sheet-early'
 
 let loading: Promise<void> | null = null
 
@@ -40,11 +41,27 @@ function dropShare(sheet: CSSStyleSheet): void {
   for (let i = sheet.cssRules.length - 1; i >= 0; i--) if (isShare(sheet.cssRules[i]!)) sheet.deleteRule(i)
 }
 
+/** The link the host page's early script made (sheet-early.ts), unless it failed. */
+function earlyLink(doc: Document): HTMLLinkElement | null {
+  const link = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).find(
+    (candidate) => candidate.getAttribute('href') === kitSheetUrl,
+  )
+  if (link?.getAttribute(EARLY_SHEET_STATE) === 'error') {
+    link.remove()
+    return null
+  }
+  return link ?? null
+}
+
 function fetchSheet(share: Share, doc: Document): Promise<void> {
   return new Promise((resolve, reject) => {
-    const link = doc.createElement('link')
-    link.rel = 'stylesheet'
-    link.href = kitSheetUrl
+    const early = earlyLink(doc)
+    if (early?.getAttribute(EARLY_SHEET_STATE) === 'load') return resolve()
+    const link = early ?? doc.createElement('link')
+    if (!early) {
+      link.rel = 'stylesheet'
+      link.href = kitSheetUrl
+    }
     link.addEventListener('load', () => resolve(), { once: true })
     link.addEventListener(
       'error',
@@ -55,7 +72,8 @@ function fetchSheet(share: Share, doc: Document): Promise<void> {
       },
       { once: true },
     )
-    share.owner.before(link)
+    // the early link stands where it should already: before the entry's sheet
+    if (!early) share.owner.before(link)
   })
 }
 

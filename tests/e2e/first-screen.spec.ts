@@ -91,3 +91,19 @@ test('a whole sheet that cannot be fetched shows the message instead of another 
   await page.getByRole('link', { name: 'Play URL' }).click()
   await expect(page.locator('.layout-play')).toContainText('URL List')
 })
+
+test('another address fetches the whole sheet once, with the page, and a first failure is tried again', async ({ page }) => {
+  const requests: string[] = []
+  await page.route(isKitSheet, (route) => {
+    requests.push(route.request().url())
+    // the host page's own early request fails, as a dropped connection would
+    return requests.length === 1 ? route.abort('aborted') : route.continue()
+  })
+  await page.goto('/play')
+  await expect(page.locator('.layout-play')).toContainText('URL List')
+  expect(requests).toHaveLength(2)
+  expect((await stylesheets(page))[0]).toBe(`/${kitSheet}`)
+  await page.reload()
+  await expect(page.locator('.layout-play')).toContainText('URL List')
+  expect(requests).toHaveLength(3)
+})
