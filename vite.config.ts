@@ -56,8 +56,8 @@ function contentSecurityPolicy(): Plugin {
   }
 }
 
-// On any address but the home screen's, the whole kit sheet starts downloading
-// with the page (src/kit/sheet-early.ts); its address is known once bundled.
+// What the first screen draws with starts downloading while the page is parsed,
+// by address (src/kit/sheet-early.ts); the addresses are known once bundled.
 function earlySheet(): Plugin {
   let base = '/'
   return {
@@ -69,11 +69,17 @@ function earlySheet(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const sheet = Object.values(ctx.bundle ?? {}).find(
+        const files = Object.values(ctx.bundle ?? {})
+        const sheet = files.find(
           (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith('src/kit/styles/index.scss')),
         )
-        if (!sheet) throw new Error('The whole kit sheet is not in the bundle')
-        return html.replace('<base href="/">', `<base href="/">\n    <script>${earlySheetScript(base + sheet.fileName)}</script>`)
+        const named = (re: RegExp) => files.filter((file) => re.test(file.fileName)).map((file) => base + file.fileName)
+        const [iconFont] = named(/material-icons-latin-400-normal-[\w-]+\.woff2$/)
+        // the home screen's title, buttons and ribbon, and banner; 400 is preloaded for every page
+        const homeFonts = named(/roboto-latin-(300|500|700)-normal-[\w-]+\.woff2$/)
+        if (!sheet || !iconFont || homeFonts.length !== 3) throw new Error('The whole kit sheet or a font is not in the bundle')
+        const script = earlySheetScript({ sheet: base + sheet.fileName, iconFont, homeFonts })
+        return html.replace('<base href="/">', `<base href="/">\n    <script>${script}</script>`)
       },
     },
   }
@@ -86,13 +92,12 @@ function earlyLook(): Plugin {
   }
 }
 
-// The text weights the home screen draws with start downloading with the page
-// instead of waiting for the style sheet and the first layout: 300 for the
-// title, 400, 500 for the buttons and the ribbon, 700 for the banner's word.
-// Its icons are in the sheet (src/pages/index.vue); the icon font itself is
-// fetched once the first screen is painted (src/kit/sheet.ts).
+// The regular text weight starts downloading with the page instead of waiting
+// for the style sheet and the first layout. The home screen's other weights and,
+// elsewhere, the icon font are preloaded by the early script (earlySheet()); the
+// home screen's icons are in its sheet (src/pages/index.vue).
 function preloadFonts(): Plugin {
-  const wanted = [/roboto-latin-(300|400|500|700)-normal-[\w-]+\.woff2$/]
+  const wanted = [/roboto-latin-400-normal-[\w-]+\.woff2$/]
   return {
     name: 'orvane-preload-fonts',
     apply: 'build',

@@ -11,14 +11,11 @@ import { createAppRouter } from './router'
 const app = createApp(App)
 const router = createAppRouter()
 // The host page's sheet holds only the home screen's share of the kit sheet:
-// every other screen waits for the whole sheet, which an address other than
-// the home screen's fetches at once, alongside its page.
+// every other screen waits for the whole sheet. Opened on another address, the
+// host page's early script has started it (and the icon font) with the page.
 const onHomeScreen = (path: string) => path === '/' || path === ''
 router.beforeEach((to) => (onHomeScreen(to.path) ? undefined : loadKitSheet()))
-if (!onHomeScreen(window.location.pathname)) {
-  void loadKitSheet().catch(() => {})
-  loadIconFont()
-}
+if (!onHomeScreen(window.location.pathname)) void loadKitSheet().catch(() => {})
 app.use(router)
 app.use(OrvaneKit, { router })
 watchLoadFailures(app, router)

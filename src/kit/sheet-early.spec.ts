@@ -2,23 +2,27 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { earlySheetScript } from './sheet-early'
 
 describe('early sheet script', () => {
-  const run = () => new Function(earlySheetScript('/assets/kit.css'))()
+  const run = () =>
+    new Function(earlySheetScript({ sheet: '/assets/kit.css', iconFont: '/assets/icons.woff2', homeFonts: ['/assets/a.woff2', '/assets/b.woff2'] }))()
+  const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'))
   const links = () => [...document.head.querySelectorAll('link[rel="stylesheet"]')]
   afterEach(() => {
     document.head.innerHTML = ''
     history.replaceState(null, '', '/')
   })
 
+  const home = { sheets: [], fonts: ['/assets/a.woff2', '/assets/b.woff2'] }
+  const other = { sheets: ['/assets/kit.css'], fonts: ['/assets/icons.woff2'] }
   it.each([
-    ['/', 0],
-    ['/?theme=ios', 0],
-    ['/play', 1],
-    ['/showcase/css/card/basic', 1],
-  ])('at %s adds %i link to the whole sheet', (address, count) => {
+    ['/', home],
+    ['/?theme=ios', home],
+    ['/play', other],
+    ['/showcase/css/card/basic', other],
+  ])('at %s links %j', (address, { sheets, fonts }) => {
     history.replaceState(null, '', address)
     run()
-    expect(links()).toHaveLength(count)
-    if (count) expect(links()[0]!.getAttribute('href')).toBe('/assets/kit.css')
+    expect(links().map((l) => l.getAttribute('href'))).toEqual(sheets)
+    expect(preloads()).toEqual(fonts)
   })
 
   it('notes on the link whether it loaded, and leaves no global behind', () => {
