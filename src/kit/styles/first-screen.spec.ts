@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import postcss, { type AtRule } from 'postcss'
 import { compile } from 'sass'
 import { describe, expect, it } from 'vitest'
-import { firstScreenSheet, requiredClasses, templateClasses } from './first-screen'
+import { appearanceClass, detectFacts, platformClasses } from '../platform'
+import { firstScreenSheet, isBodyClass, requiredClasses, templateClasses } from './first-screen'
 
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 const squash = (text: string) => text.replace(/\s+/g, '')
@@ -20,6 +21,16 @@ describe('requiredClasses', () => {
   ])('%s needs %j', (selector, classes) => {
     expect(requiredClasses(selector)).toEqual(classes)
   })
+})
+
+it('keeps the rules of every class the kit can put on <body>', () => {
+  const agents = ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'Mozilla/5.0 (Linux; Android 14) Chrome/120 Mobile', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120']
+  const classes = agents.flatMap((agent) =>
+    [true, false].flatMap((touch) =>
+      (['mat', 'ios'] as const).flatMap((theme) => platformClasses({ ...detectFacts(agent), withinIframe: touch, cordova: touch }, { touch }, theme)),
+    ),
+  )
+  for (const name of [...classes, ...appearanceClass('light'), ...appearanceClass('dark'), 'demo-site']) expect(isBodyClass(name), name).toBe(true)
 })
 
 describe('firstScreenSheet', () => {

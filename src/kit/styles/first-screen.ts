@@ -12,7 +12,7 @@
 import postcss, { type AtRule, type Declaration, type Root } from 'postcss'
 import { FIRST_SCREEN_MARK } from './first-screen-mark'
 
-/** Classes of <body> set by the host page and the kit at run time (platform.ts, look-early.ts). */
+/** Classes of <body> set by the host page and the kit at run time (platform.ts, look-early.ts); the share keeps their rules. */
 const BODY_CLASSES = new Set([
   'demo-site',
   'desktop',
@@ -28,7 +28,7 @@ const BODY_CLASSES = new Set([
   'light-mode',
   'dark-mode',
 ])
-const isBodyClass = (name: string) => BODY_CLASSES.has(name) || name.startsWith('platform-')
+export const isBodyClass = (name: string): boolean => BODY_CLASSES.has(name) || name.startsWith('platform-')
 
 /** Every class written in the static `class="…"` attributes of a template. */
 export function templateClasses(source: string): string[] {
