@@ -13,6 +13,7 @@ import { setGoBackRouter, vGoBack } from './directives/go-back'
 import { afterFirstPaint } from './first-paint'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
+import { startKitServices } from './services/start'
 
 export interface KitOptions {
   /** The app's router; the go-back behaviour and the services navigate with it. */
@@ -40,15 +41,8 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
       installPressGuard()
-      // Fetched once the first screen is painted: it needs neither, and the first visit stays light.
-      afterFirstPaint(() =>
-        import('./services/start').then(
-          (m) => m.startKitServices(),
-          () => {
-            // the app works without them; a later visit has them again
-          },
-        ),
-      )
+      // at once: a page may listen for visibility changes from its first moment
+      startKitServices()
       if (options.router) installRouteFocusLater(options.router)
     }
   },
