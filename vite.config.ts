@@ -1,18 +1,17 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto'
 import { readdirSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, preprocessCSS, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
 import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
-
-// The one inline script: it puts the user's theme and appearance on the body
-// before the first paint. The policy allows exactly this text, by its hash.
-const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64')}'`
+import { earlySheetScript } from './src/kit/sheet-early.ts'
+import { firstScreenSheet, templateClasses } from './src/kit/styles/first-screen.ts'
 
 // The production page may run scripts and style sheets from the app itself only
 // (styles set through the CSSOM, as the framework does, stay allowed); frames
@@ -20,9 +19,11 @@ const EARLY_LOOK_HASH = `'sha256-${createHash('sha256').update(EARLY_LOOK_SCRIPT
 // refused as well. Any http(s) address may be asked whether a server answers
 // there (the player's connection check). frame-ancestors cannot be set by a
 // meta tag: a hosted build sends it as a header (see the README).
-const CONTENT_SECURITY_POLICY = [
+// The inline scripts (the early look and the early sheet) are allowed by the
+// hashes of their exact texts, taken from the finished page.
+const contentSecurityPolicyFor = (inlineScriptHashes: string[]) => [
   "default-src 'self'",
-  `script-src 'self' ${EARLY_LOOK_HASH}`,
+  `script-src 'self' ${inlineScriptHashes.join(' ')}`.trim(),
   "style-src 'self'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
@@ -39,11 +40,47 @@ function contentSecurityPolicy(): Plugin {
   return {
     name: 'orvane-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace(
-        '<meta charset="utf-8">',
-        `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
-      )
+    transformIndexHtml: {
+      // last, once every inline script is in the page
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, text]) => `'sha256-${createHash('sha256').update(text!).digest('base64')}'`,
+        )
+        return html.replace(
+          '<meta charset="utf-8">',
+          `<meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicyFor(hashes)}">`,
+        )
+      },
+    },
+  }
+}
+
+// What the first screen draws with starts downloading while the page is parsed,
+// by address (src/kit/sheet-early.ts); the addresses are known once bundled.
+function earlySheet(): Plugin {
+  let base = '/'
+  return {
+    name: 'orvane-early-sheet',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files = Object.values(ctx.bundle ?? {})
+        const sheet = files.find(
+          (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith('src/kit/styles/index.scss')),
+        )
+        const named = (re: RegExp) => files.filter((file) => re.test(file.fileName)).map((file) => base + file.fileName)
+        const [iconFont] = named(/material-icons-latin-400-normal-[\w-]+\.woff2$/)
+        // the home screen's title, buttons and ribbon, and banner; 400 is preloaded for every page
+        const homeFonts = named(/roboto-latin-(300|500|700)-normal-[\w-]+\.woff2$/)
+        if (!sheet || !iconFont || homeFonts.length !== 3) throw new Error('The whole kit sheet or a font is not in the bundle')
+        const script = earlySheetScript({ sheet: base + sheet.fileName, iconFont, homeFonts })
+        return html.replace('<base href="/">', `<base href="/">\n    <script>${script}</script>`)
+      },
     },
   }
 }
@@ -55,10 +92,12 @@ function earlyLook(): Plugin {
   }
 }
 
-// The fonts every screen needs start downloading with the page instead of
-// waiting for the style sheet: the icon font and the regular text weight.
+// The regular text weight starts downloading with the page instead of waiting
+// for the style sheet and the first layout. The home screen's other weights and,
+// elsewhere, the icon font are preloaded by the early script (earlySheet()); the
+// home screen's icons are in its sheet (src/pages/index.vue).
 function preloadFonts(): Plugin {
-  const wanted = [/material-icons-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-400-normal-[\w-]+\.woff2$/]
+  const wanted = [/roboto-latin-400-normal-[\w-]+\.woff2$/]
   return {
     name: 'orvane-preload-fonts',
     apply: 'build',
@@ -113,6 +152,33 @@ function kitElementNames(): Plugin {
   }
 }
 
+// The home screen's share of the kit sheet (src/kit/styles/first-screen.ts),
+// the one part of it the first paint waits for. The whole sheet is a file of
+// its own (src/kit/sheet.ts). In development the share is the whole sheet.
+const FIRST_SCREEN_SHEET = 'virtual:kit-first-screen.css'
+function kitFirstScreenSheet(): Plugin {
+  const resolved = `\0${FIRST_SCREEN_SHEET}`
+  const kitSheet = fileURLToPath(new URL('./src/kit/styles/index.scss', import.meta.url))
+  const homePage = fileURLToPath(new URL('./src/pages/index.vue', import.meta.url))
+  let config: ResolvedConfig
+  return {
+    name: 'orvane-kit-first-screen-sheet',
+    configResolved(resolvedConfig) {
+      config = resolvedConfig
+    },
+    resolveId: (id) => (id === FIRST_SCREEN_SHEET ? resolved : undefined),
+    async load(id) {
+      if (id !== resolved) return undefined
+      if (process.env.VITEST) return ''
+      const { code, deps } = await preprocessCSS(await readFile(kitSheet, 'utf8'), kitSheet, config)
+      for (const dep of deps ?? []) this.addWatchFile(dep)
+      this.addWatchFile(homePage)
+      if (config.command === 'serve') return code
+      return firstScreenSheet(code, templateClasses(await readFile(homePage, 'utf8')))
+    },
+  }
+}
+
 // The service worker of the hosted build (registered by src/app/offline.ts,
 // never inside the native shell): it precaches the host page, every chunk, the
 // fonts and the statics, and answers addresses of the app with the host page.
@@ -159,9 +225,11 @@ export default defineConfig({
       template: { transformAssetUrls: false, compilerOptions: { nodeTransforms: [hideIcons] } },
     }),
     kitElementNames(),
-    contentSecurityPolicy(),
+    kitFirstScreenSheet(),
     earlyLook(),
+    earlySheet(),
     preloadFonts(),
+    contentSecurityPolicy(),
     offlineWorker(),
     sizeBudget(),
   ],

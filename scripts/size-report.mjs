@@ -25,11 +25,14 @@ row('  JavaScript', visit.jsSize)
 row('  CSS', visit.cssSize)
 console.log(`  budget: ${kb(BUDGET.firstVisitJs)} JavaScript, ${kb(BUDGET.firstVisitCss)} CSS (gzip)`)
 
-const kitSheet = visit.css.find((f) => /index-.*\.css$/.test(f)) ?? visit.css[0]
-if (kitSheet) {
-  console.log('\nKit style sheet')
-  row(`  ${kitSheet}`, await sizes(outDir, kitSheet))
-}
+// The entry's sheet holds the fonts, the home screen's share of the kit sheet
+// and the app's own rules; the whole kit sheet is a file of its own, fetched
+// after the first paint.
+const entrySheet = visit.css.find((f) => /index-.*\.css$/.test(f)) ?? visit.css[0]
+const wholeSheet = Object.entries(manifest).find(([key]) => key.endsWith('src/kit/styles/index.scss'))?.[1].file
+console.log('\nStyle sheets')
+if (entrySheet) row(`  first paint: ${entrySheet}`, await sizes(outDir, entrySheet))
+if (wholeSheet) row(`  whole kit sheet, after it: ${wholeSheet}`, await sizes(outDir, wholeSheet))
 
 console.log('\nPage chunks')
 const pages = Object.keys(manifest)

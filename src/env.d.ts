@@ -5,3 +5,6 @@ declare module 'virtual:kit-element-names' {
   const names: string[]
   export default names
 }
+
+// The home screen's share of the kit sheet, made by the build (vite.config.ts).
+declare module 'virtual:kit-first-screen.css'

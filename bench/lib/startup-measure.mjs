@@ -66,36 +66,37 @@ function networkQuiet(page, quietMs = 700) {
   })
 }
 
-/** A cold first visit to "/": bytes of JS and CSS before the home screen is ready, ready time, FCP. */
+/**
+ * A cold first visit to "/": bytes of JS and CSS fetched before the home screen
+ * is ready, ready time, FCP. The bytes come from the page's own resource
+ * timing, on the same clock as the ready time, so that what is fetched after
+ * the first screen is drawn never counts, however late the script learns that
+ * it is ready.
+ */
 export async function coldVisit(browser, url, cpu) {
   const { context, page } = await throttled(browser, cpu)
   await page.addInitScript(watchHomeButtons)
-  const requests = []
-  page.on('requestfinished', async (req) => {
-    const type = req.resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    const sizes = await req.sizes().catch(() => null)
-    requests.push({ type, at: Date.now(), bytes: sizes ? sizes.responseBodySize : 0 })
-  })
   const started = Date.now()
   await page.goto(url)
   await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 30_000 })
   const readyWall = Date.now()
-  const timing = await page.evaluate(() => ({
-    ready: window.__homeReady,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  }))
   await networkQuiet(page)
-  // requests finished before the home screen was ready count as the first visit;
-  // later ones are the idle prefetch
-  const sum = (list, type) => list.filter((r) => r.type === type).reduce((s, r) => s + r.bytes, 0)
-  const first = requests.filter((r) => r.at <= readyWall)
-  const later = requests.filter((r) => r.at > readyWall)
+  const timing = await page.evaluate(() => {
+    const ready = window.__homeReady
+    const sum = { js: 0, css: 0, later: 0 }
+    for (const entry of performance.getEntriesByType('resource')) {
+      const kind = /\.m?js(\?|$)/.test(entry.name) ? 'js' : /\.css(\?|$)/.test(entry.name) ? 'css' : null
+      if (!kind) continue
+      if (entry.responseEnd <= ready) sum[kind] += entry.encodedBodySize
+      else sum.later += entry.encodedBodySize
+    }
+    return { ready, ...sum, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }
+  })
   await context.close()
   return {
-    js: sum(first, 'script'),
-    css: sum(first, 'stylesheet'),
-    later: sum(later, 'script') + sum(later, 'stylesheet'),
+    js: timing.js,
+    css: timing.css,
+    later: timing.later,
     ready: timing.ready,
     fcp: timing.fcp,
     wall: readyWall - started,

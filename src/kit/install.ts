@@ -1,14 +1,16 @@
-// Installing the kit: the style sheet and fonts, the go-back behaviour, every
-// element registered by name, the platform classes on the body, and the
-// services' start-up work. The app's entry imports only this module, so the
-// first visit carries none of the services or elements until a page uses them.
+// Installing the kit: the fonts and the home screen's share of the style sheet
+// (the whole sheet follows, see sheet.ts), the go-back behaviour, every element
+// registered by name, the platform classes on the body, and the services'
+// start-up work. The app's entry imports only this module, so the first visit
+// carries none of the services or elements until a page uses them.
 import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
 import './styles/fonts.scss'
-import './styles/index.scss'
+import 'virtual:kit-first-screen.css'
 import elementNames from 'virtual:kit-element-names'
 import { setKitApp } from './app-context'
 import { setGoBackRouter, vGoBack } from './directives/go-back'
+import { afterFirstPaint } from './first-paint'
 import { applyPlatformClasses } from './platform'
 import { installPressGuard } from './services/press-guard'
 import { startKitServices } from './services/start'
@@ -38,12 +40,31 @@ export const OrvaneKit: Plugin<[KitOptions?]> = {
     registerElements(app)
     if (typeof document !== 'undefined') {
       applyPlatformClasses(document.body)
-      startKitServices()
       installPressGuard()
-      // Fetched after start-up: the first page needs neither, and the first visit stays light.
-      const router = options.router
-      if (router) void import('./services/route-focus').then((m) => m.installRouteFocus(router))
+      // at once: a page may listen for visibility changes from its first moment
+      startKitServices()
+      if (options.router) installRouteFocusLater(options.router)
     }
   },
 }
 
+// Focus and the announcement follow a change of page, never the first one, so
+// the module is fetched after the first paint; a change of page begun before
+// it is in waits for it (and goes on without it if it cannot be fetched).
+function installRouteFocusLater(router: Router): void {
+  let installing: Promise<void> | null = null
+  const install = (): Promise<void> =>
+    (installing ??= import('./services/route-focus').then(
+      (m) => {
+        m.installRouteFocus(router)
+        stopWaiting()
+      },
+      () => {
+        installing = null
+      },
+    ))
+  const stopWaiting = router.beforeEach(async (_to, from) => {
+    if (from.matched.length > 0) await install()
+  })
+  afterFirstPaint(() => void install())
+}

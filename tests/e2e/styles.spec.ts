@@ -11,9 +11,16 @@ const TWINS = `
 
 const STEPS = ['sm', 'md', 'bg', 'lg', 'lt-md', 'lt-bg', 'lt-lg', 'gt-sm', 'gt-md', 'gt-bg']
 
-/** Opens `path`, waits for the kit's body classes and puts `html` at the top of the body. */
+/**
+ * Waits for the kit's body classes and for the whole kit sheet (the home screen
+ * is first drawn with its own share of it, and the whole sheet follows), then
+ * puts `html` at the top of the body.
+ */
 async function mount(target: Page | Frame, html: string): Promise<void> {
   await expect(target.locator('body')).toHaveClass(/\b(desktop|mobile)\b/)
+  await target.waitForFunction(
+    () => ![...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSSupportsRule && rule.conditionText.includes('--ov-first-screen'))),
+  )
   await target.evaluate((markup) => {
     document.getElementById('styles-fixture')?.remove()
     const box = document.createElement('div')

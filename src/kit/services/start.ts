@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../first-paint'
 import { Events } from './events'
 
 let started = false
@@ -12,10 +13,12 @@ export function startKitServices(): void {
   if (started || typeof document === 'undefined') return
   started = true
   document.addEventListener('visibilitychange', onVisibilityChange)
-  // fetched after start-up, so the first visit stays light; it names what is there by then
-  void import('./caption-names').then((m) => {
-    if (started) m.startCaptionNames()
-  })
+  // fetched once the first screen is painted, so the first visit stays light; it names what is there by then
+  afterFirstPaint(() =>
+    import('./caption-names').then((m) => {
+      if (started) m.startCaptionNames()
+    }),
+  )
 }
 
 /** Undoes `startKitServices` (tests). */
