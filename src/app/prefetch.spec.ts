@@ -42,5 +42,9 @@ describe('prefetch', { timeout: 30_000 }, () => {
     await prefetchAddress(router, '/showcase')
     expect(router.resolve('/showcase/css/card/basic').matched.map((r) => r.path)).toEqual(['/showcase', '/showcase/css/card/basic'])
     expect(router.currentRoute.value.path).toBe('/')
+    // the frame and the index are loaded and kept on their routes: opening them waits for no fetch
+    const pages = router.resolve('/showcase').matched.map((r) => r.components?.default)
+    expect(pages).toHaveLength(2)
+    for (const page of pages) expect(typeof page === 'function' && !('__vccOpts' in page)).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // network has gone quiet, the pages the user is likely to open next are
 // fetched, one at a time, while the browser is idle. Nothing here competes
 // with the first visit: it starts only after the page's own files are in.
-import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { loadRouteLocation, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { SHOWCASE_ADDRESS } from './routes'
 import { ensureShowcaseRoutes } from './router'
 
@@ -32,17 +32,14 @@ export async function likelyNext(to: RouteLocationNormalized): Promise<string[]>
   return []
 }
 
-/** Fetches the pages an address shows, without going there. */
+/**
+ * Fetches the pages an address shows, without going there. They are kept on
+ * their routes, as the router keeps a page it has loaded itself, so that going
+ * there later waits for nothing.
+ */
 export async function prefetchAddress(router: Router, path: string): Promise<void> {
   if (SHOWCASE_ADDRESS.test(path)) await ensureShowcaseRoutes(router)
-  for (const record of router.resolve(path).matched) {
-    for (const component of Object.values(record.components ?? {})) {
-      // a lazy page is a bare loader until the router has resolved it once
-      if (typeof component === 'function' && !('__vccOpts' in component) && !('props' in component)) {
-        await (component as () => Promise<unknown>)()
-      }
-    }
-  }
+  await loadRouteLocation(router.resolve(path))
 }
 
 const idle = (): Promise<void> =>
