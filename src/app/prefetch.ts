@@ -2,7 +2,9 @@
 // network has gone quiet, the pages the user is likely to open next are
 // fetched, one at a time, while the browser is idle. Nothing here competes
 // with the first visit: it starts only after the page's own files are in.
-import { loadRouteLocation, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { h, render, type Component } from 'vue'
+import { loadRouteLocation, RouterView, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { kitApp } from '@/kit/app-context'
 import { SHOWCASE_ADDRESS } from './routes'
 import { ensureShowcaseRoutes } from './router'
 
@@ -40,6 +42,36 @@ export async function likelyNext(to: RouteLocationNormalized): Promise<string[]>
 export async function prefetchAddress(router: Router, path: string): Promise<void> {
   if (SHOWCASE_ADDRESS.test(path)) await ensureShowcaseRoutes(router)
   await loadRouteLocation(router.resolve(path))
+}
+
+/** Pages drawn once out of sight ahead of a visit, from the address on screen. */
+const REHEARSED: Record<string, string> = { '/': '/showcase' }
+
+/**
+ * Draws the (prefetched) pages of an address once, out of sight, and takes them
+ * away in the same task. A page's first drawing costs about three times its
+ * next ones (its code is compiled and tuned, its styles matched, its text
+ * shaped on first use), so this makes the user's first visit as quick as a
+ * second one. Nothing of it is seen, focused, read out or clicked.
+ */
+export function rehearse(router: Router, path: string): void {
+  const app = kitApp()
+  if (!app) return
+  const host = document.createElement('div')
+  host.setAttribute('aria-hidden', 'true')
+  host.inert = true
+  host.style.cssText = 'position:fixed;inset:0;z-index:-1;overflow:hidden;opacity:0;pointer-events:none;contain:strict'
+  const pages = h(RouterView as Component, { route: router.resolve(path) })
+  pages.appContext = app._context
+  document.body.append(host)
+  try {
+    render(pages, host)
+    // styles and layout of what was drawn: the frame and the rows on the first screen
+    host.getBoundingClientRect()
+  } finally {
+    render(null, host)
+    host.remove()
+  }
 }
 
 const idle = (): Promise<void> =>
@@ -99,6 +131,15 @@ export function installPrefetch(router: Router): Promise<void> {
       await prefetchAddress(router, address).catch(() => {
         // a page that cannot be fetched now is fetched when it is opened
       })
+    }
+    const ahead = REHEARSED[to.path]
+    if (!ahead) return
+    await idle()
+    if (mine !== generation || router.currentRoute.value.path !== to.path) return
+    try {
+      rehearse(router, ahead)
+    } catch {
+      // only a head start: the visit itself draws the page as usual
     }
   }
   const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
