@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { createMemoryHistory } from 'vue-router'
+import { OrvaneKit } from '@/kit/install'
+import { setKitApp } from '@/kit/app-context'
 import { createAppRouter } from './router'
-import { likelyNext, prefetchAddress } from './prefetch'
+import { likelyNext, prefetchAddress, rehearse } from './prefetch'
 
 // Navigation loads the real page modules, which can take a while on a busy machine.
 describe('prefetch', { timeout: 30_000 }, () => {
@@ -47,4 +50,33 @@ describe('prefetch', { timeout: 30_000 }, () => {
     expect(pages).toHaveLength(2)
     for (const page of pages) expect(typeof page === 'function' && !('__vccOpts' in page)).toBe(false)
   })
+
+  describe('drawing the index ahead of the visit', () => {
+    afterEach(() => {
+      setKitApp(null)
+      vi.restoreAllMocks()
+    })
+
+    it('draws its pages out of sight, unseen by assistive technology, and leaves nothing behind', async () => {
+      const router = createAppRouter(createMemoryHistory())
+      const app = createApp({ render: () => null })
+      app.use(router)
+      app.use(OrvaneKit, { router })
+      await router.push('/')
+      await prefetchAddress(router, '/showcase')
+      const before = document.body.innerHTML
+      let drawn: { rows: number; hidden: string | null; inert: boolean } | null = null
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        drawn ??= { rows: this.querySelectorAll('a.item').length, hidden: this.getAttribute('aria-hidden'), inert: this.inert }
+        return new DOMRect()
+      })
+      rehearse(router, '/showcase')
+      expect(drawn).toEqual({ rows: 58, hidden: 'true', inert: true })
+      expect(document.body.innerHTML).toBe(before)
+      // the real visit's pages are the ones the routes know
+      expect(router.resolve('/showcase').matched.map((r) => r.instances.default ?? null)).toEqual([null, null])
+      expect(router.currentRoute.value.path).toBe('/')
+    })
+  })
 })
+
