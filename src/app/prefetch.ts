@@ -3,7 +3,8 @@
 // fetched, one at a time, while the browser is idle. Nothing here competes
 // with the first visit: it starts only after the page's own files are in.
 import { h, render, type Component } from 'vue'
-import { loadRouteLocation, RouterView, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { RouterView, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import type { PageLoader } from './pages'
 import { kitApp } from '@/kit/app-context'
 import { SHOWCASE_ADDRESS } from './routes'
 import { ensureShowcaseRoutes } from './router'
@@ -41,7 +42,15 @@ export async function likelyNext(to: RouteLocationNormalized): Promise<string[]>
  */
 export async function prefetchAddress(router: Router, path: string): Promise<void> {
   if (SHOWCASE_ADDRESS.test(path)) await ensureShowcaseRoutes(router)
-  await loadRouteLocation(router.resolve(path))
+  for (const record of router.resolve(path).matched) {
+    const components = record.components ?? {}
+    for (const [name, component] of Object.entries(components)) {
+      // a lazy page is a bare loader until it has been loaded once
+      if (typeof component !== 'function' || '__vccOpts' in component || 'props' in component) continue
+      const loaded = await (component as PageLoader)()
+      components[name] = 'default' in loaded ? loaded.default : loaded
+    }
+  }
 }
 
 /** Pages drawn once out of sight ahead of a visit, from the address on screen. */
