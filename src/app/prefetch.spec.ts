@@ -35,6 +35,10 @@ describe('prefetch', { timeout: 30_000 }, () => {
       '/showcase/layout/drawer',
       '/showcase/layout/toolbar',
       '/showcase/layout/tabs',
+      '/showcase/css/breadcrumb',
+      '/showcase/css/button',
+      '/showcase/css/card/basic',
+      '/showcase/css/chat',
     ])
   })
 

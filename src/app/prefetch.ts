@@ -11,8 +11,8 @@ import { ensureShowcaseRoutes } from './router'
 
 /** How long no file may have arrived before the network counts as quiet. */
 const QUIET_MS = 500
-/** How many rows of the showcase index, from the top, are fetched ahead. */
-const INDEX_ROWS = 8
+/** How many rows of the showcase index, from the top, are fetched ahead: its first screen and a little more. */
+const INDEX_ROWS = 12
 
 /** The addresses a user is likely to open next from this route. */
 export async function likelyNext(to: RouteLocationNormalized): Promise<string[]> {
