@@ -74,12 +74,27 @@ describe('prefetch', { timeout: 30_000 }, () => {
         drawn ??= { rows: this.querySelectorAll('a.item').length, hidden: this.getAttribute('aria-hidden'), inert: this.inert }
         return new DOMRect()
       })
-      rehearse(router, '/showcase')
+      await rehearse(router, '/showcase')
       expect(drawn).toEqual({ rows: 58, hidden: 'true', inert: true })
       expect(document.body.innerHTML).toBe(before)
       // the real visit's pages are the ones the routes know
       expect(router.resolve('/showcase').matched.map((r) => r.instances.default ?? null)).toEqual([null, null])
       expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it('is taken away as soon as a navigation starts', async () => {
+      const router = createAppRouter(createMemoryHistory())
+      const app = createApp({ render: () => null })
+      app.use(router)
+      app.use(OrvaneKit, { router })
+      await router.push('/')
+      await prefetchAddress(router, '/showcase')
+      const rehearsal = rehearse(router, '/showcase')
+      await vi.waitFor(() => expect(document.body.querySelector('.showcase-catalogue')).not.toBeNull())
+      await router.push('/play')
+      expect(document.body.querySelector('.showcase-catalogue')).toBeNull()
+      await rehearsal
+      expect(document.body.querySelector('.showcase-catalogue')).toBeNull()
     })
   })
 })

@@ -58,12 +58,14 @@ const REHEARSED: Record<string, string> = { '/': '/showcase' }
 
 /**
  * Draws the (prefetched) pages of an address once, out of sight, and takes them
- * away in the same task. A page's first drawing costs about three times its
- * next ones (its code is compiled and tuned, its styles matched, its text
- * shaped on first use), so this makes the user's first visit as quick as a
- * second one. Nothing of it is seen, focused, read out or clicked.
+ * away. A page's first drawing costs about three times its next ones (its code
+ * is compiled and tuned, its styles matched, its text shaped on first use), so
+ * this makes the user's first visit as quick as a second one. The work is split
+ * over three idle moments (the drawing, then its styles and layout, then the
+ * removal), so that none of them holds up a tap for long, and any navigation
+ * removes it at once. Nothing of it is seen, focused, read out or clicked.
  */
-export function rehearse(router: Router, path: string): void {
+export async function rehearse(router: Router, path: string): Promise<void> {
   const app = kitApp()
   if (!app) return
   const host = document.createElement('div')
@@ -72,14 +74,26 @@ export function rehearse(router: Router, path: string): void {
   host.style.cssText = 'position:fixed;inset:0;z-index:-1;overflow:hidden;opacity:0;pointer-events:none;contain:strict'
   const pages = h(RouterView as Component, { route: router.resolve(path) })
   pages.appContext = app._context
-  document.body.append(host)
-  try {
-    render(pages, host)
-    // styles and layout of what was drawn: the frame and the rows on the first screen
-    host.getBoundingClientRect()
-  } finally {
+  let drawn = true
+  const takeAway = () => {
+    if (!drawn) return
+    drawn = false
+    stopOnNavigation()
     render(null, host)
     host.remove()
+  }
+  // the real pages must not meet the rehearsed ones
+  const stopOnNavigation = router.beforeEach(() => takeAway())
+  try {
+    render(pages, host)
+    await idle()
+    if (!drawn) return
+    document.body.append(host)
+    // styles and layout of what was drawn: the frame and the rows on the first screen
+    host.getBoundingClientRect()
+    await idle()
+  } finally {
+    takeAway()
   }
 }
 
@@ -145,11 +159,9 @@ export function installPrefetch(router: Router): Promise<void> {
     if (!ahead) return
     await idle()
     if (mine !== generation || router.currentRoute.value.path !== to.path) return
-    try {
-      rehearse(router, ahead)
-    } catch {
+    await rehearse(router, ahead).catch(() => {
       // only a head start: the visit itself draws the page as usual
-    }
+    })
   }
   const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
   router.afterEach((to, _from, failure) => {
