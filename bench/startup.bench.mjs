@@ -20,6 +20,17 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const APP_STEPS = [
   { name: '/ -> /showcase', from: 'button', fromText: 'Orvane Showcase', to: '.item', toText: 'Toast' },
   { name: '/showcase -> demo', from: '.item', fromText: 'Toast', to: 'p.caption', toText: 'Basic Toasts' },
+  // back on the index, a feature with tabs (its first tab), then a sibling tab
+  {
+    name: '/showcase -> tab page',
+    back: 1,
+    backTo: ['.item', 'Card'],
+    from: '.item',
+    fromText: 'Card',
+    to: '.card-title',
+    toText: 'Card with Title',
+  },
+  { name: 'tab -> sibling tab', from: '[role="tab"]', fromText: 'Social', to: '.card-actions', toText: 'likes' },
   { name: '/ -> /play', back: 2, from: 'button', fromText: 'Play URL', to: '.play-url-list', toText: '' },
 ]
 const FLOOR_STEPS = [
@@ -81,7 +92,9 @@ export default async function startup() {
   console.log('| step | app | bare app |\n|---|---|---|')
   for (const step of APP_STEPS.map((s) => s.name)) {
     const range = (list) => {
-      const values = list.map((r) => r[step])
+      const values = list.map((r) => r[step]).filter((v) => v !== undefined)
+      // the bare app has no tabs
+      if (!values.length) return '-'
       return `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`
     }
     console.log(`| ${step} | ${range(warm.app)} | ${range(warm.floor)} |`)

@@ -129,7 +129,10 @@ function tapAndWait({ from, fromText, to, toText }) {
 
 /**
  * A warm walk: "/" until the network is quiet, then "/" -> "/showcase" -> a demo,
- * back home, and "/" -> "/play". `steps` names what to tap and what to wait for.
+ * back to the index, a feature with tabs and one of its other tabs, back home,
+ * and "/" -> "/play". `steps` names what to tap and what to wait for; a step
+ * with `back` first goes that many entries back and waits for `backTo` (the
+ * home screen's "Play URL" by default).
  */
 export async function warmWalk(browser, url, cpu, steps) {
   const { context, page } = await throttled(browser, cpu)
@@ -142,9 +145,12 @@ export async function warmWalk(browser, url, cpu, steps) {
   for (const step of steps) {
     if (step.back) {
       for (let i = 0; i < step.back; i++) await page.goBack()
+      const [sel, text] = step.backTo ?? ['button', 'Play URL']
       await page.waitForFunction(
-        () => [...document.querySelectorAll('button')].some((b) => b.textContent.includes('Play URL')),
+        ([sel, text]) => [...document.querySelectorAll(sel)].some((el) => el.textContent.includes(text)),
+        [sel, text],
       )
+      await networkQuiet(page, 1000)
     }
     times[step.name] = await page.evaluate(tapAndWait, step)
     await networkQuiet(page, 1000)

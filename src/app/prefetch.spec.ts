@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { createMemoryHistory } from 'vue-router'
+import { OrvaneKit } from '@/kit/install'
+import { setKitApp } from '@/kit/app-context'
 import { createAppRouter } from './router'
-import { likelyNext, prefetchAddress } from './prefetch'
+import { likelyNext, prefetchAddress, rehearse } from './prefetch'
 
 // Navigation loads the real page modules, which can take a while on a busy machine.
 describe('prefetch', { timeout: 30_000 }, () => {
@@ -32,6 +35,10 @@ describe('prefetch', { timeout: 30_000 }, () => {
       '/showcase/layout/drawer',
       '/showcase/layout/toolbar',
       '/showcase/layout/tabs',
+      '/showcase/css/breadcrumb',
+      '/showcase/css/button',
+      '/showcase/css/card/basic',
+      '/showcase/css/chat',
     ])
   })
 
@@ -42,5 +49,53 @@ describe('prefetch', { timeout: 30_000 }, () => {
     await prefetchAddress(router, '/showcase')
     expect(router.resolve('/showcase/css/card/basic').matched.map((r) => r.path)).toEqual(['/showcase', '/showcase/css/card/basic'])
     expect(router.currentRoute.value.path).toBe('/')
+    // the frame and the index are loaded and kept on their routes: opening them waits for no fetch
+    const pages = router.resolve('/showcase').matched.map((r) => r.components?.default)
+    expect(pages).toHaveLength(2)
+    for (const page of pages) expect(typeof page === 'function' && !('__vccOpts' in page)).toBe(false)
+  })
+
+  describe('drawing the index ahead of the visit', () => {
+    afterEach(() => {
+      setKitApp(null)
+      vi.restoreAllMocks()
+    })
+
+    it('draws its pages out of sight, unseen by assistive technology, and leaves nothing behind', async () => {
+      const router = createAppRouter(createMemoryHistory())
+      const app = createApp({ render: () => null })
+      app.use(router)
+      app.use(OrvaneKit, { router })
+      await router.push('/')
+      await prefetchAddress(router, '/showcase')
+      const before = document.body.innerHTML
+      let drawn: { rows: number; hidden: string | null; inert: boolean } | null = null
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        drawn ??= { rows: this.querySelectorAll('a.item').length, hidden: this.getAttribute('aria-hidden'), inert: this.inert }
+        return new DOMRect()
+      })
+      await rehearse(router, '/showcase')
+      expect(drawn).toEqual({ rows: 58, hidden: 'true', inert: true })
+      expect(document.body.innerHTML).toBe(before)
+      // the real visit's pages are the ones the routes know
+      expect(router.resolve('/showcase').matched.map((r) => r.instances.default ?? null)).toEqual([null, null])
+      expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it('is taken away as soon as a navigation starts', async () => {
+      const router = createAppRouter(createMemoryHistory())
+      const app = createApp({ render: () => null })
+      app.use(router)
+      app.use(OrvaneKit, { router })
+      await router.push('/')
+      await prefetchAddress(router, '/showcase')
+      const rehearsal = rehearse(router, '/showcase')
+      await vi.waitFor(() => expect(document.body.querySelector('.showcase-catalogue')).not.toBeNull())
+      await router.push('/play')
+      expect(document.body.querySelector('.showcase-catalogue')).toBeNull()
+      await rehearsal
+      expect(document.body.querySelector('.showcase-catalogue')).toBeNull()
+    })
   })
 })
+

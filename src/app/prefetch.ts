@@ -2,14 +2,17 @@
 // network has gone quiet, the pages the user is likely to open next are
 // fetched, one at a time, while the browser is idle. Nothing here competes
 // with the first visit: it starts only after the page's own files are in.
-import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { h, render, type Component } from 'vue'
+import { RouterView, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import type { PageLoader } from './pages'
+import { kitApp } from '@/kit/app-context'
 import { SHOWCASE_ADDRESS } from './routes'
 import { ensureShowcaseRoutes } from './router'
 
 /** How long no file may have arrived before the network counts as quiet. */
 const QUIET_MS = 500
-/** How many rows of the showcase index, from the top, are fetched ahead. */
-const INDEX_ROWS = 8
+/** How many rows of the showcase index, from the top, are fetched ahead: its first screen and a little more. */
+const INDEX_ROWS = 12
 
 /** The addresses a user is likely to open next from this route. */
 export async function likelyNext(to: RouteLocationNormalized): Promise<string[]> {
@@ -32,16 +35,65 @@ export async function likelyNext(to: RouteLocationNormalized): Promise<string[]>
   return []
 }
 
-/** Fetches the pages an address shows, without going there. */
+/**
+ * Fetches the pages an address shows, without going there. They are kept on
+ * their routes, as the router keeps a page it has loaded itself, so that going
+ * there later waits for nothing.
+ */
 export async function prefetchAddress(router: Router, path: string): Promise<void> {
   if (SHOWCASE_ADDRESS.test(path)) await ensureShowcaseRoutes(router)
   for (const record of router.resolve(path).matched) {
-    for (const component of Object.values(record.components ?? {})) {
-      // a lazy page is a bare loader until the router has resolved it once
-      if (typeof component === 'function' && !('__vccOpts' in component) && !('props' in component)) {
-        await (component as () => Promise<unknown>)()
-      }
+    const components = record.components ?? {}
+    for (const [name, component] of Object.entries(components)) {
+      // a lazy page is a bare loader until it has been loaded once
+      if (typeof component !== 'function' || '__vccOpts' in component || 'props' in component) continue
+      const loaded = await (component as PageLoader)()
+      components[name] = 'default' in loaded ? loaded.default : loaded
     }
+  }
+}
+
+/** Pages drawn once out of sight ahead of a visit, from the address on screen. */
+const REHEARSED: Record<string, string> = { '/': '/showcase' }
+
+/**
+ * Draws the (prefetched) pages of an address once, out of sight, and takes them
+ * away. A page's first drawing costs about three times its next ones (its code
+ * is compiled and tuned, its styles matched, its text shaped on first use), so
+ * this makes the user's first visit as quick as a second one. The work is split
+ * over three idle moments (the drawing, then its styles and layout, then the
+ * removal), so that none of them holds up a tap for long, and any navigation
+ * removes it at once. Nothing of it is seen, focused, read out or clicked.
+ */
+export async function rehearse(router: Router, path: string): Promise<void> {
+  const app = kitApp()
+  if (!app) return
+  const host = document.createElement('div')
+  host.setAttribute('aria-hidden', 'true')
+  host.inert = true
+  host.style.cssText = 'position:fixed;inset:0;z-index:-1;overflow:hidden;opacity:0;pointer-events:none;contain:strict'
+  const pages = h(RouterView as Component, { route: router.resolve(path) })
+  pages.appContext = app._context
+  let drawn = true
+  const takeAway = () => {
+    if (!drawn) return
+    drawn = false
+    stopOnNavigation()
+    render(null, host)
+    host.remove()
+  }
+  // the real pages must not meet the rehearsed ones
+  const stopOnNavigation = router.beforeEach(() => takeAway())
+  try {
+    render(pages, host)
+    await idle()
+    if (!drawn) return
+    document.body.append(host)
+    // styles and layout of what was drawn: the frame and the rows on the first screen
+    host.getBoundingClientRect()
+    await idle()
+  } finally {
+    takeAway()
   }
 }
 
@@ -103,6 +155,13 @@ export function installPrefetch(router: Router): Promise<void> {
         // a page that cannot be fetched now is fetched when it is opened
       })
     }
+    const ahead = REHEARSED[to.path]
+    if (!ahead) return
+    await idle()
+    if (mine !== generation || router.currentRoute.value.path !== to.path) return
+    await rehearse(router, ahead).catch(() => {
+      // only a head start: the visit itself draws the page as usual
+    })
   }
   const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
   router.afterEach((to, _from, failure) => {

@@ -9,6 +9,14 @@ export function headerGuard(to: RouteLocationNormalized): void {
   if (meta && Object.keys(meta).length > 0) set(meta)
 }
 
+let scrolledAway = false
+if (typeof window !== 'undefined') {
+  // read when the page scrolls, when its layout is up to date anyway
+  window.addEventListener('scroll', () => (scrolledAway = window.scrollX !== 0 || window.scrollY !== 0), { passive: true })
+}
+/** Whether the window is scrolled to its top left corner. */
+const atTop = (): boolean => !scrolledAway
+
 const showcaseLoads = new WeakMap<Router, Promise<void>>()
 const showcaseAdded = new WeakSet<Router>()
 
@@ -45,8 +53,11 @@ export function createAppRouter(history = createWebHistory()): Router {
   const router = createRouter({
     history,
     routes: shellRoutes(),
-    // a new hash on the same page (an open panel) keeps the page where it is
-    scrollBehavior: (to, from, saved) => saved ?? (to.path === from.path && to.hash !== from.hash ? false : { top: 0 }),
+    // A new hash on the same page (an open panel) keeps the page where it is.
+    // A page left at the top needs no scroll: scrolling would make the browser
+    // lay the new page out at once, and then again for its first frame.
+    scrollBehavior: (to, from, saved) =>
+      saved ?? (to.path === from.path && to.hash !== from.hash ? false : atTop() ? false : { top: 0 }),
   })
   router.beforeEach(async (to) => {
     if (showcaseAdded.has(router) || !SHOWCASE_ADDRESS.test(to.path)) return

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { pageNames } from './routes'
-import { buildRouteSpecs } from './showcase-routes'
+import { buildRouteSpecs, pagesWithRoutes } from './showcase-routes'
 import { createAppRouter } from './router'
 import { state } from './showcase-store'
 import { shellPages } from './pages'
 import { showcasePages } from './showcase-pages'
 
-const builtPages = new Set(['index', ...shellPages.names, ...showcasePages.names])
+const builtPages = new Set(['index', ...shellPages.names, ...showcasePages.names, ...Object.keys(pagesWithRoutes)])
 
 describe('route table', () => {
   const specs = buildRouteSpecs()

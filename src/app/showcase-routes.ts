@@ -1,7 +1,10 @@
 // The Showcase's part of the route table, generated from the catalogue. It is a
 // chunk of its own, fetched (with the Showcase's page loaders) when the first
 // showcase address is entered or prefetched; router.ts adds these routes then.
+import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
+import ShowcaseFramePage from '@/pages/showcase/layout-showcase.vue'
+import ShowcaseIndexPage from '@/pages/showcase/showcase.vue'
 import { categories, featurePath } from './categories'
 import type { HeaderRecord } from './showcase-store'
 import { catchAllSpec, retrying, shellHeadSpecs, toRecord, type RouteSpec } from './routes'
@@ -63,7 +66,14 @@ export function buildRouteSpecs(): RouteSpec[] {
   return [...shellHeadSpecs(), ...showcaseSpecs(), catchAllSpec()]
 }
 
+// The frame and the index travel with the routes, fetched alongside them
+// rather than after them: the index draws one round trip sooner.
+export const pagesWithRoutes: Readonly<Record<string, Component>> = {
+  'showcase/layout-showcase': ShowcaseFramePage,
+  'showcase/showcase': ShowcaseIndexPage,
+}
+
 /** The Showcase's route records, ready to be added to the router. */
 export function showcaseRoutes(): RouteRecordRaw[] {
-  return showcaseSpecs().map((spec) => toRecord(spec, (name) => retrying(showcasePages.page(name))))
+  return showcaseSpecs().map((spec) => toRecord(spec, (name) => pagesWithRoutes[name] ?? retrying(showcasePages.page(name))))
 }

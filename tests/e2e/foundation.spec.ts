@@ -17,6 +17,34 @@ test.describe('showcase frame and index', () => {
     expect(await horizontalOverflow(page)).toBe(0)
   })
 
+  test('rows far down the index are drawn when scrolled to; back from a demo lands on the same rows', async ({ page }) => {
+    // the titles of the rows on the screen whose content is drawn (not a placeholder of a row's height)
+    const drawnRows = () =>
+      page.evaluate(() => {
+        const rows = new Set<Element>()
+        for (let y = 80; y < window.innerHeight; y += 40) {
+          const row = document.elementFromPoint(180, y)?.closest('a.item')
+          if (row) rows.add(row)
+        }
+        const drawn = [...rows].map((row) => row.querySelector('.item-content')!)
+        return drawn.every((c) => c.checkVisibility({ contentVisibilityAuto: true })) ? drawn.map((c) => c.textContent) : []
+      })
+    await page.goto('/showcase')
+    await expect(page.locator('a.item').first()).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(drawnRows).toContain(categories.at(-1)!.features.at(-1)!.title)
+
+    await page.evaluate(() => window.scrollTo(0, 1700))
+    await page.locator('a.item', { hasText: 'Data Table' }).click()
+    await expect(page).toHaveURL(/\/data-table$/)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/showcase$/)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1700)
+    expect(await drawnRows()).toContain('Data Table')
+    expect(await horizontalOverflow(page)).toBe(0)
+  })
+
   test('a feature with tabs lands on its first tab, with the feature icon and nine tabs', async ({ page }) => {
     await page.goto('/showcase/css/card')
     await expect(page).toHaveURL(/\/showcase\/css\/card\/basic$/)

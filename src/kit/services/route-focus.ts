@@ -60,7 +60,9 @@ function keepsFocus(active: Element | null, before: Element | null): boolean {
   return Boolean(active.closest('[role="tablist"]'))
 }
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+// Once the new page's first frame is on the screen: focus needs the page's styles
+// and layout, and asking for them before that frame would work them out twice.
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 export function installRouteFocus(router: Router): () => void {
   let before: Element | null = null

@@ -113,10 +113,12 @@ function wordScore(typed: string, entry: Entry): number {
  * nearly), best fits first, catalogue order among equals. Empty text: none.
  */
 export function createDemoSearch(list: readonly CategoryRecord[] = categories) {
-  const entries = buildEntries(list)
+  // worked out on the first search, not while the index is being opened
+  let entries: Entry[] | null = null
   return function search(query: string): DemoMatch[] {
     const typed = fold(query).split(/[^\p{L}\p{N}-]+/u).filter((w) => w && w !== '-')
     if (!typed.length) return []
+    entries ??= buildEntries(list)
     const scored: { entry: Entry; score: number }[] = []
     for (const entry of entries) {
       let score = 0
