@@ -51,3 +51,37 @@ export async function brokenImages(page: Page): Promise<string[]> {
 }
 
 export const isPhone = (page: Page): boolean => (page.viewportSize()?.width ?? 1280) < 600
+
+type Point = [number, number]
+
+/**
+ * One finger along `points` through the browser's own touch input; `pause`
+ * runs between moves (a frame, say, so the browser can decide to scroll).
+ */
+export async function touchPath(page: Page, points: Point[], pause?: () => Promise<unknown>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
+  const send = (type: TouchType, [x, y]: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  await send('touchStart', points[0]!)
+  for (const point of points.slice(1)) {
+    await send('touchMove', point)
+    if (pause) await pause()
+  }
+  await send('touchEnd', points.at(-1)!)
+  await cdp.detach()
+}
+
+/** A press at the first point, moved through the rest and let go: a finger on the phone, the mouse (`mouseSteps` moves a leg) on the desktop. */
+export async function pointerDrag(page: Page, points: Point[], mouseSteps = 3): Promise<void> {
+  if (isPhone(page)) return touchPath(page, points)
+  await page.mouse.move(...points[0]!)
+  await page.mouse.down()
+  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: mouseSteps })
+  await page.mouse.up()
+}
+
+/** A straight line from `from` to `to` in `steps` moves. */
+export function line(from: Point, to: Point, steps = 10): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps])
+}

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, horizontalOverflow, brokenImages, isPhone } from './fixtures'
+import { test, expect, horizontalOverflow, brokenImages, pointerDrag } from './fixtures'
 
 const FORM = '/showcase/form'
 
 /** A pointer drag through `points`, by touch on the phone and by mouse on the desktop. */
-async function drag(page: Page, points: [number, number][]): Promise<void> {
-  if (isPhone(page)) {
-    const cdp = await page.context().newCDPSession(page)
-    type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
-    const send = (type: TouchType, [x, y]: [number, number]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-    await send('touchStart', points[0]!)
-    for (const point of points.slice(1)) await send('touchMove', point)
-    await send('touchEnd', points.at(-1)!)
-    await cdp.detach()
-    return
-  }
-  await page.mouse.move(...points[0]!)
-  await page.mouse.down()
-  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 3 })
-  await page.mouse.up()
-}
+const drag = (page: Page, points: [number, number][]) => pointerDrag(page, points, 3)
 
 /** The viewport x of `value` on a track spanning `min`..`max`. */
 async function xOf(track: Locator, value: number, min: number, max: number): Promise<[number, number]> {

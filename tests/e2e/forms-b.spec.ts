@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, horizontalOverflow, isPhone } from './fixtures'
+import { test, expect, horizontalOverflow, isPhone, pointerDrag } from './fixtures'
 
 const FORM = '/showcase/form'
 
@@ -29,23 +29,7 @@ async function chooser(page: Page): Promise<Locator> {
 const fieldText = (field: Locator) => field.locator('.ov-picker-field__text')
 
 /** A press at the first point, moved through the rest and let go: a real touch on the phone, the mouse on the desktop. */
-async function gesture(page: Page, points: [number, number][]): Promise<void> {
-  if (isPhone(page)) {
-    const cdp = await page.context().newCDPSession(page)
-    type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
-    const send = (type: TouchType, [x, y]: [number, number]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-    await send('touchStart', points[0]!)
-    for (const point of points.slice(1)) await send('touchMove', point)
-    await send('touchEnd', points.at(-1)!)
-    await cdp.detach()
-    return
-  }
-  await page.mouse.move(...points[0]!)
-  await page.mouse.down()
-  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 2 })
-  await page.mouse.up()
-}
+const gesture = (page: Page, points: [number, number][]) => pointerDrag(page, points, 2)
 
 test.describe('select demos', () => {
   test('a choice in the list select shows in every single-choice field', async ({ page }) => {

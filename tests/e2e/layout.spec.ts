@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, horizontalOverflow, brokenImages, isPhone } from './fixtures'
+import { test, expect, horizontalOverflow, brokenImages, isPhone, line, touchPath } from './fixtures'
 
 const leftDrawer = (page: Page) => page.locator('.ov-drawer--left')
 const rightDrawer = (page: Page) => page.locator('.ov-drawer--right')
 const headerButton = (page: Page, icon: string) => page.locator('.ov-layout__header .toolbar').first().locator('button', { hasText: icon })
 
 /** A real touch drag through the browser's input pipeline, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const touchDrag = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) =>
+  touchPath(page, line([from.x, from.y], [to.x, to.y], steps), () => page.waitForTimeout(16))
 
 async function backdropClick(page: Page, drawer: Locator) {
   // The backdrop lies under the panel; click it on the side the panel leaves free.

@@ -2,28 +2,13 @@
 // let the page scroll, nothing left lit after a tap, blocking indicators that
 // block, and typed text that is never dropped.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, isPhone } from './fixtures'
+import { test, expect, isPhone, line, touchPath as fingerPath } from './fixtures'
 
 const FORM = '/showcase/form'
 
-/** Real touches through the browser's input pipeline, one finger, in small steps. */
-async function touchPath(page: Page, points: [number, number][]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const [first, ...rest] = points
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1], id: 1 }] })
-  for (const [x, y] of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] })
-    // one frame between moves, so the browser can decide to scroll as it does for a finger
-    await page.evaluate(() => new Promise(requestAnimationFrame))
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** A straight line from `from` to `to` in `steps` moves. */
-function line(from: [number, number], to: [number, number], steps = 10): [number, number][] {
-  return Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps])
-}
+/** Real touches through the browser's input pipeline, one finger, with a frame between moves as a finger gives. */
+const touchPath = (page: Page, points: [number, number][]) =>
+  fingerPath(page, points, () => page.evaluate(() => new Promise(requestAnimationFrame)))
 
 /** A drag by finger on the phone and by mouse on the desktop. */
 async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Directive, DirectiveBinding } from 'vue'
 import type { Router } from 'vue-router'
+import { navigate } from '../services/navigate'
 
 // Leaves the page for the address in the binding's value. The value may change
 // while the element lives; the one current at activation counts.
@@ -83,7 +84,7 @@ export function goBack(router: Router, target: string, single: boolean): Promise
         setTimeout(() => (stop(), resolve()), LEAVE_LIMIT_MS)
       })
     }
-    return single || framesMoved ? router.replace(target) : router.push(target)
+    return navigate(router, target, single || framesMoved)
   })
 }
 

@@ -53,4 +53,16 @@ describe('OvDatetimeRange', () => {
     expect(day('2016-11-11').getAttribute('aria-disabled')).toBe('true')
     expect(day('2016-11-10').getAttribute('aria-disabled')).toBeNull()
   })
+
+  it('hands the clock settings to both ends', () => {
+    const { wrapper } = page('<ov-datetime-range v-model="v.r" type="time" :format24h="false" :hour-step="2" :minute-step="15" />', {
+      r: { from: '2016-10-21T14:40:00+00:00', to: '2016-10-21T16:50:00+00:00' },
+    })
+    expect(fields().map((f) => f.textContent)).toEqual([expect.stringMatching(/2:40\s*PM/), expect.stringMatching(/4:50\s*PM/)])
+    const ends = wrapper.findAllComponents({ name: 'OvDatetime' })
+    expect(ends.map((end) => [end.props('format24h'), end.props('hourStep'), end.props('minuteStep')])).toEqual([
+      [false, 2, 15],
+      [false, 2, 15],
+    ])
+  })
 })

@@ -14,6 +14,12 @@ export interface DatetimeRangeProps extends FieldProps {
   min?: string
   /** Latest moment either end can take, as a date-time text. */
   max?: string
+  /** Hours from 0 to 23 on both clocks; false: 1 to 12 with AM and PM. True when not given. */
+  format24h?: boolean
+  /** Both clocks set hours in multiples of this; 1 when not given. */
+  hourStep?: number
+  /** Both clocks set minutes in multiples of this; 1 when not given. */
+  minuteStep?: number
   /** How both fields show their value, in the date library's format tokens. */
   format?: string
   /** Caption of the start field; "From" when not given. */

@@ -179,6 +179,18 @@ export function useField(props: FieldProps): Field {
   return { editable, disabled, readonly, invalid, fieldClasses, fieldAria, whenEditable }
 }
 
+/** The captions and states a picker field shows, bound whole with `v-bind`. */
+export function usePickerFieldState(props: FieldProps & FieldTextProps, invalid: ComputedRef<boolean>) {
+  return computed(() => ({
+    label: props.label,
+    placeholder: props.placeholder,
+    staticLabel: props.staticLabel,
+    disable: props.disable,
+    readonly: props.readonly,
+    invalid: invalid.value,
+  }))
+}
+
 /**
  * Click handler for the root of a checkbox, radio or toggle: a click on its
  * visible box reaches the native control, as an enclosing label's click does.

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
 import OvTabs from './OvTabs.vue'
 import OvTab from './OvTab.vue'
 
@@ -158,8 +158,8 @@ describe('OvTabs for display only', () => {
 })
 
 describe('OvTabs with route tabs', () => {
-  async function routed(start: string) {
-    const Page = defineComponent({ render: () => null })
+  const Page = defineComponent({ render: () => null })
+  async function routed(start: string, tabsPage: RouteComponent | (() => Promise<RouteComponent>) = Page) {
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
@@ -167,7 +167,11 @@ describe('OvTabs with route tabs', () => {
         {
           path: '/showcase/layout',
           component: Page,
-          children: ['', 'toolbar', 'tabs'].map((path) => ({ path, component: Page })),
+          children: [
+            { path: '', component: Page },
+            { path: 'toolbar', component: Page },
+            { path: 'tabs', component: tabsPage },
+          ],
         },
       ],
     })
@@ -218,6 +222,16 @@ describe('OvTabs with route tabs', () => {
     }
     expect(await stepBack()).toBe('/showcase/layout/toolbar')
     expect(await stepBack()).toBe('/')
+  })
+
+  it('a tab whose page cannot be fetched leaves the user where they were, with no stray rejection', async () => {
+    const { wrapper, router } = await routed('/showcase/layout', () => Promise.reject(new TypeError('Failed to fetch')))
+    const reported = vi.fn()
+    router.onError(reported)
+    await tabs(wrapper)[2]!.trigger('click')
+    await flushPromises()
+    expect(reported).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.path).toBe('/showcase/layout')
   })
 
   it('shows no tab selected on a route that none of them matches', async () => {
