@@ -50,7 +50,7 @@ async function openTable(browser, base, device) {
 
 async function tableRun(browser, base, device, narrow) {
   const { page, errors, close } = await openTable(browser, base, device)
-  const got = { sort: [], key: [], clear: [], tick: [], all: [], frames: [], longTasks: 0 }
+  const got = { sort: [], key: [], clear: [], tick: [], all: [], frames: [], longTasks: 0, sortScrolled: [], allScrolled: [] }
   try {
     if (narrow) {
       // the cards in view, so that the rows to tick are drawn
@@ -94,6 +94,18 @@ async function tableRun(browser, base, device, narrow) {
     got.frames = scroll.frames
     got.longTasks = scroll.longTasks
     got.scrolls = scroll.scrolls
+    // the same actions again, now far down the list, where the window holds as many rows as it will
+    await settle(page)
+    for (const arg of narrow ? ['message:asc', 'log_number:desc'] : ['Message', 'Log Number']) {
+      got.sortScrolled.push(await timeToPaint(page, narrow ? chooseSort : clickSort, arg))
+      await settle(page)
+    }
+    if (!narrow) {
+      for (let i = 0; i < 2; i++) {
+        got.allScrolled.push(await timeToPaint(page, selectAll))
+        await settle(page)
+      }
+    }
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join(' | ')}`)
   } finally {
     await close()
@@ -144,7 +156,7 @@ function scrollNote(frames, longTasks, runs, scrolls) {
   return `${frames.length} frames, ${slow} over 50 ms, ${per(longTasks)} long tasks, ${per(scrolls)} scroll events a run`
 }
 
-const TABLE_KEYS = ['sort', 'key', 'clear', 'tick', 'all', 'frames']
+const TABLE_KEYS = ['sort', 'key', 'clear', 'tick', 'all', 'frames', 'sortScrolled', 'allScrolled']
 
 export default async function tableBench() {
   const builds = buildApps()
@@ -159,7 +171,7 @@ export default async function tableBench() {
     const tableDevices = PART === 'play' ? [] : [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]
     const playDevices = PART === 'table' ? [] : [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]
     for (const [name, device, narrow] of tableDevices) {
-      const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], longTasks: 0, scrolls: 0 }))
+      const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], sortScrolled: [], allScrolled: [], longTasks: 0, scrolls: 0 }))
       for (let i = 0; i < RUNS; i++) {
         for (const [b, server] of servers.entries()) {
           const got = await tableRun(browser, server.url, device, narrow)
@@ -177,6 +189,8 @@ export default async function tableBench() {
         figure('tick', 'tick one row', 100),
       ]
       if (!narrow) rows.push(figure('all', 'select all', 200))
+      rows.push(figure('sortScrolled', 'sort, after scrolling down', 200))
+      if (!narrow) rows.push(figure('allScrolled', 'select all, after scrolling down', 200))
       rows.push({
         name: '  scroll p95 frame',
         values: all.map((a) => percentile(a.frames, 95)),

@@ -145,6 +145,8 @@ test.describe('data table demo', () => {
     const box = phone ? '.ov-data-table__card-check' : '.ov-data-table__check'
     await press(page, rows.last().locator(box))
     await expect(page.locator('.ov-data-table__count')).toHaveText('1 row selected')
+    // the focused row stays drawn while it holds the focus: move the focus on first
+    await page.locator('.ov-data-table__filter input').focus()
     if (phone) await page.evaluate(() => window.scrollTo(0, 0))
     else await page.locator('.ov-data-table__body').evaluate((el) => el.scrollTo(0, 0))
     await expect(rows.filter({ hasText: lastLog })).toHaveCount(0)
@@ -152,6 +154,46 @@ test.describe('data table demo', () => {
       await toEnd()
       await expect(rows.last().locator('input')).toBeChecked({ timeout: 500 })
     }).toPass({ timeout: 8000 })
+  })
+
+  test('a focused checkbox stays with its row when that row scrolls far out of view', async ({ page }) => {
+    await page.selectOption('.ov-data-table__rpp-select', '500')
+    await expect(page.locator('.ov-data-table__range')).toHaveText('1-361 of 361')
+    const phone = isPhone(page)
+    const rows = page.locator(phone ? '.ov-data-table__card' : '.ov-data-table tbody tr[data-row-index]')
+    const box = phone ? '.ov-data-table__card-check input' : '.ov-data-table__check input'
+    const row = rows.nth(1)
+    const text = await row.innerText()
+    await row.locator(box).focus()
+    await page.keyboard.press('Space')
+    await expect(page.locator('.ov-data-table__count')).toHaveText('1 row selected')
+
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const holder = document.activeElement?.closest('[data-row-index]') as HTMLElement | null
+        return holder ? { index: holder.dataset.rowIndex, text: holder.innerText, checked: (document.activeElement as HTMLInputElement).checked } : null
+      })
+    const scrollTo = (y: number | 'end') =>
+      phone
+        ? page.evaluate((to) => window.scrollTo(0, to === 'end' ? document.documentElement.scrollHeight : to), y)
+        : page.locator('.ov-data-table__body').evaluate((el, to) => el.scrollTo(0, to === 'end' ? el.scrollHeight : to), y)
+    // far enough that every other drawn element has been given to other rows
+    await expect(async () => {
+      await scrollTo('end')
+      await expect(rows.last()).toContainText('0000AE8D', { timeout: 500 })
+    }).toPass({ timeout: 8000 })
+    expect(await rows.count()).toBeLessThan(100)
+    expect(await focusedRow()).toEqual({ index: '1', text, checked: true })
+
+    // the keyboard acts on the row it shows, out of view or not
+    await page.keyboard.press('Space')
+    await expect(page.locator('.ov-data-table__count')).toHaveCount(0)
+    expect(await focusedRow()).toEqual({ index: '1', text, checked: false })
+
+    await scrollTo(0)
+    await expect.poll(() => rows.nth(1).innerText()).toBe(text)
+    await expect(rows.nth(1).locator(box)).toBeFocused()
+    await expect(rows.locator(`${box}:checked`)).toHaveCount(0)
   })
 
   test('on a phone the selection actions stay in view and a new page starts at its top', async ({ page }) => {

@@ -1,43 +1,59 @@
+/**
+ * useRowWindow(rows, box, options): draws only the rows of a long list that are
+ * in and near the visible part of `box`, the element that holds them.
+ *
+ *   const win = useRowWindow(() => list.value, boxRef, { estimate: () => 48 })
+ *   <ul ref="boxRef">
+ *     <li v-if="win.before.value" aria-hidden="true" :style="{ height: `${win.before.value}px` }" />
+ *     <li v-for="item in win.items.value" :key="item.slot ?? item.index" :data-row-index="item.index">…</li>
+ *     <li v-if="win.after.value" aria-hidden="true" :style="{ height: `${win.after.value}px` }" />
+ *   </ul>
+ *
+ * - `rows`: the whole list, as a getter; its entries must be objects (heights are kept per record).
+ * - `box`: the rows' parent element. Each drawn row is a direct child carrying `ROW_INDEX_ATTR`
+ *   (`data-row-index`) with its `index`. The box may scroll itself or sit in any scrolling
+ *   ancestor or the page: the visible part is the box clipped by all of them and the window.
+ * - options: `estimate()` a row's height before one is measured (px); `enabled()` false draws
+ *   every row; `overscan` px drawn beyond each end of the visible part (default 800); `minRows`
+ *   lists of at most this many rows are drawn whole (default 0).
+ * - returns `items` (`{ row, index, slot }` to draw, `slot` the element key to use), `before`
+ *   and `after` (spacer heights in px), `windowed` (rows are left out), `update()` (place the
+ *   window again now), `measure()` (read the drawn rows' heights), `forget()` (drop every measured
+ *   height) and `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it).
+ *
+ * The row holding the focus stays drawn (with its element) however far it scrolls away, so the
+ * focus never ends up on an element that shows another row.
+ */
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
+import { ROW_INDEX_ATTR, createSlotKeys, useFocusKept, useFocusedRow, type WindowItem } from './row-window-parts'
+
+export { ROW_INDEX_ATTR, type WindowItem } from './row-window-parts'
 
 export interface RowWindowOptions {
   /** Height of a row not yet measured, in pixels; measured rows use their own height. */
   estimate: () => number
   /** False draws every row (the rows' container is not on screen, or windowing is unwanted). */
   enabled?: () => boolean
-  /** Pixels drawn beyond the visible part at each end, so a quick scroll meets drawn rows. */
+  /** Pixels drawn beyond the visible part at each end when the window is placed. */
   overscan?: number
   /** Lists of at most this many rows are drawn whole. */
   minRows?: number
 }
 
-export interface WindowItem<T> {
-  row: T
-  /** Position in the full list. */
-  index: number
-  /** Key of the element that draws it while the list is windowed: kept while the row stays drawn, then reused. */
-  slot?: number
-}
-
-/** Attribute that marks an element drawn for a row of the window, holding the row's position. */
-export const ROW_INDEX_ATTR = 'data-row-index'
-
+const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
 function clipsY(element: Element): boolean {
-  const overflow = getComputedStyle(element).overflowY
-  return overflow !== 'visible' && overflow !== 'clip'
+  return CLIPPING.has(getComputedStyle(element).overflowY)
 }
 
-/**
- * Draws only the rows in and near the visible part of `box`, the element that
- * holds them: the part that no scrolling ancestor (nor the window) hides. The
- * rows around the window are stood in for by two spacers of heights `before`
- * and `after`. Row heights are measured once drawn and kept per row record, so
- * rows of different heights (cards) keep their places; rows not yet drawn count
- * as the mean measured height, or the estimate before any is measured.
- */
 export function useRowWindow<T extends object>(rows: () => readonly T[], box: Readonly<Ref<HTMLElement | null>>, options: RowWindowOptions) {
-  const overscan = options.overscan ?? 400
+  const overscan = options.overscan ?? 800
+  // The window is placed anew only once the visible part comes this close to a
+  // drawn end: most scroll steps then redraw nothing, and the steps that do
+  // bring in a batch of rows at once rather than one or two rows every frame.
+  // While the list scrolls one way, the window is placed with most of its spare
+  // rows ahead, so the next batch is as far off as the drawn rows allow.
+  const keep = overscan / 4
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
@@ -47,6 +63,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const version = shallowRef(0)
 
   function forget(): void {
+    length = 0
     heights = new WeakMap()
     measuredSum = 0
     measuredCount = 0
@@ -108,22 +125,60 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   }
 
   // The window keeps one length, growing only, so that as many rows enter as
-  // leave and their elements are reused (see `items`).
-  let length = FIRST_GUESS
+  // leave and their elements are reused (see `items`). It is first set by the
+  // first placement, and again once the row heights are forgotten.
+  let length = 0
+  // the visible part's top at the last update, which tells the way the list scrolls
+  let lastTop = 0
 
+  /** Places the window around the visible part, unless the rows drawn still cover it with room to spare. */
   function update(): void {
     const n = rows().length
     const element = box.value
     let next = { start: 0, end: n }
     if (element && enabled()) {
       const [top, bottom] = visiblePart(element)
-      const first = Math.min(n, firstEndingAfter(top - overscan))
-      const last = Math.min(n, Math.max(first + 1, firstEndingAfter(bottom + overscan) + 1))
+      const o = offsets.value
+      const { start, end } = range.value
+      const covered =
+        start <= end && end <= n && (start === 0 || o[start]! <= top - keep) && (end === n || o[end]! >= bottom + keep)
+      const way = Math.sign(top - lastTop)
+      lastTop = top
+      if (covered && length && end - start >= Math.min(n, length)) return
+      // pixels drawn below the visible part; the rest of twice the overscan goes above
+      const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
+      const first = Math.min(n, firstEndingAfter(top - (2 * overscan - below)))
+      const last = Math.min(n, Math.max(first + 1, firstEndingAfter(bottom + below) + 1))
       length = Math.max(length, last - first)
-      const start = Math.max(0, Math.min(first, n - length))
-      next = { start, end: Math.min(n, start + length) }
+      const from = Math.max(0, Math.min(first, n - length))
+      next = { start: from, end: Math.min(n, from + length) }
     }
     if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+  }
+
+  // Scrolls, resizes and new heights come in bursts: the window is placed once a frame.
+  let frame = 0
+  function schedule(): void {
+    if (frame) return
+    if (typeof requestAnimationFrame === 'undefined') return update()
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      update()
+    })
+  }
+  onScopeDispose(() => {
+    if (frame) cancelAnimationFrame(frame)
+  })
+
+  /** Draws row `index`: the window moves to hold it, until the next scroll places it again. */
+  function reveal(index: number): void {
+    const n = rows().length
+    if (!enabled() || index < 0 || index >= n) return
+    const { start, end } = range.value
+    if (index >= start && index < end) return
+    const size = length || FIRST_GUESS
+    const from = Math.max(0, Math.min(index - (size >> 1), n - size))
+    range.value = { start: from, end: Math.min(n, from + size) }
   }
 
   /**
@@ -161,7 +216,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
           }
           if (changed) {
             version.value++
-            update()
+            schedule()
           }
         })
   onScopeDispose(() => observer?.disconnect())
@@ -185,49 +240,53 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return changed
   }
 
-  // Element keys of the drawn rows. A row keeps its key while it stays drawn
-  // (a filter or a sort moves its element); the key of a row that left goes
-  // to a row that came (a scroll patches that element instead of building one).
-  let keyOf = new Map<T, number>()
-  let nextKey = 0
+  // the row holding the focus stays drawn (see `items`)
+  const pinned = useFocusedRow(rows, box)
+
+  /** Where the pinned row stands when the window leaves it out: -1 before the window, 1 after, 0 not apart. */
+  const pin = computed(() => {
+    const row = pinned.value
+    if (!row || !enabled()) return { row: null, index: -1, side: 0 }
+    const index = rows().indexOf(row)
+    const { start, end } = range.value
+    const side = index < 0 ? 0 : index < start ? -1 : index >= end ? 1 : 0
+    return { row: side ? row : null, index, side }
+  })
+
+  const slots = createSlotKeys<T>()
 
   const items = computed<WindowItem<T>[]>(() => {
     const list = rows()
     const windowed = enabled()
     const { start, end } = windowed ? range.value : { start: 0, end: list.length }
-    const shown = list.slice(start, Math.min(end, list.length))
+    const shown: WindowItem<T>[] = list.slice(start, Math.min(end, list.length)).map((row, i) => ({ row, index: start + i }))
     if (!windowed) {
-      keyOf = new Map()
-      return shown.map((row, i) => ({ row, index: start + i }))
+      slots.reset()
+      return shown
     }
-    const kept = new Map<T, number>()
-    for (const row of shown) {
-      const key = keyOf.get(row)
-      if (key !== undefined && !kept.has(row)) kept.set(row, key)
-    }
-    const taken = new Set(kept.values())
-    // freed keys go out in their old order, so a whole new list reuses the elements as they stand
-    const free = [...keyOf.values()].filter((key) => !taken.has(key))
-    let nextFree = 0
-    const used = new Set<number>()
-    const out = shown.map((row, i) => {
-      let slot = kept.get(row)
-      if (slot === undefined || used.has(slot)) {
-        slot = nextFree < free.length ? free[nextFree++]! : nextKey++
-        if (!kept.has(row)) kept.set(row, slot)
-      }
-      used.add(slot)
-      return { row, index: start + i, slot }
-    })
-    keyOf = kept
-    return out
+    // the focused row is drawn next to the window, out of view, in its own element
+    const { row: held, index: heldIndex, side } = pin.value
+    if (held && side < 0) shown.unshift({ row: held, index: heldIndex })
+    if (held && side > 0) shown.push({ row: held, index: heldIndex })
+    slots.assign(shown)
+    return shown
   })
+  useFocusKept(box, items)
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))
-  const before = computed(() => (enabled() ? offsets.value[Math.min(range.value.start, rows().length)]! : 0))
+  const pinnedHeight = () => {
+    const row = pin.value.row
+    return row ? heights.get(row) ?? fallback() : 0
+  }
+  const before = computed(() => {
+    if (!enabled()) return 0
+    const top = offsets.value[Math.min(range.value.start, rows().length)]!
+    return Math.max(0, top - (pin.value.side < 0 ? pinnedHeight() : 0))
+  })
   const after = computed(() => {
     if (!enabled()) return 0
     const o = offsets.value
-    return o[o.length - 1]! - o[Math.min(range.value.end, rows().length)]!
+    const rest = o[o.length - 1]! - o[Math.min(range.value.end, rows().length)]!
+    return Math.max(0, rest - (pin.value.side > 0 ? pinnedHeight() : 0))
   })
 
   // the list or the box changed: place the window anew once drawn (new heights
@@ -235,15 +294,15 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   watch([() => rows(), box, enabled], () => update(), { flush: 'post' })
   watch(box, collectClips, { flush: 'post' })
   watch(items, () => {
-    if (measure()) update()
+    if (measure()) schedule()
   }, { flush: 'post' })
 
   onMounted(() => {
     collectClips()
     update()
   })
-  useEventListener(typeof document === 'undefined' ? null : document, 'scroll', update, { capture: true, passive: true })
-  useEventListener(typeof window === 'undefined' ? null : window, 'resize', update, { passive: true })
+  useEventListener(typeof document === 'undefined' ? null : document, 'scroll', schedule, { capture: true, passive: true })
+  useEventListener(typeof window === 'undefined' ? null : window, 'resize', schedule, { passive: true })
 
-  return { items, before, after, windowed, update, measure, forget }
+  return { items, before, after, windowed, update, measure, forget, reveal }
 }

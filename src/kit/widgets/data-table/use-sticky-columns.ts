@@ -3,11 +3,21 @@ import { heldColumns } from './data-table'
 
 const MAX_HELD_SHARE = 0.75
 
+type Placement = { side: 'left' | 'right'; edge: boolean } | null
+
+/** Custom property holding the offset of the held cell in column position `i`. */
+const offsetVar = (i: number) => `--ov-data-table-hold-${i}`
+
 /**
  * Holds the first `left` and the last `right` columns at the edges of the
  * scrolling body. The offsets come from the header cells' measured widths, and
  * every header cell is watched, since the table may share out its width anew
- * (fonts arriving, a column shown) without changing its own size.
+ * (fonts arriving, a column shown, rows of other lengths scrolling in) without
+ * changing its own size.
+ *
+ * The offsets reach the cells as custom properties set on the table (`vars`),
+ * so a change of widths restyles the held cells without redrawing a row; the
+ * cells' own styles and classes change only when which columns are held does.
  */
 export function useStickyColumns(
   table: Ref<HTMLTableElement | null>,
@@ -47,14 +57,31 @@ export function useStickyColumns(
     if (!active) return { left: 0, right: 0, placed: widths.value.map(() => null) }
     return heldColumns(widths.value, { left: Math.max(0, left - lead), right, lead, room: room.value, share: MAX_HELD_SHARE })
   })
-  const placements = computed(() => held.value.placed)
+
+  // kept as the same array while the same columns are held, so rows do not redraw for new widths
+  const placements = computed<Placement[]>((previous) => {
+    const next = held.value.placed.map((place) => (place ? { side: place.side, edge: place.edge } : null))
+    const same =
+      previous?.length === next.length &&
+      next.every((place, i) => (place === null ? previous[i] === null : previous[i]?.side === place.side && previous[i]?.edge === place.edge))
+    return same ? previous : next
+  })
+
+  /** The held cells' offsets, to set on the table element. */
+  const vars = computed<Record<string, string>>(() => {
+    const out: Record<string, string> = {}
+    held.value.placed.forEach((place, i) => {
+      if (place) out[offsetVar(i)] = `${place.offset}px`
+    })
+    return out
+  })
 
   /** Style and classes of the cell in column position `i` (selection column included). */
   function cellSticky(i: number): { style?: CSSProperties; class?: Record<string, boolean> } {
     const place = placements.value[i]
     if (!place) return {}
     return {
-      style: { position: 'sticky', [place.side]: `${place.offset}px` },
+      style: { position: 'sticky', [place.side]: `var(${offsetVar(i)})` },
       class: {
         'ov-data-table__sticky': true,
         [`ov-data-table__sticky--${place.side}`]: true,
@@ -63,5 +90,5 @@ export function useStickyColumns(
     }
   }
 
-  return { cellSticky, measure, held }
+  return { cellSticky, vars, measure, held }
 }
