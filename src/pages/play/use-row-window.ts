@@ -6,6 +6,11 @@
 // block of them: the rows on screen are drawn at once, and the rows ahead of
 // the scroll (and the ones left behind) come and go one per frame, so no frame
 // carries more than that.
+//
+// Not the kit's row window: that one measures every row and moves the element
+// of a row that leaves to the row that comes, which rows of one fixed height do
+// not need; measured side by side on a slow phone it costs this list about
+// twice the script per added row.
 import { computed, nextTick, onMounted, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
 
