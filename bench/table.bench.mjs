@@ -4,7 +4,8 @@
 // the input to the next painted frame; scrolling gives the 95th-percentile frame.
 //   npm run bench -- table
 //   BENCH_RUNS=3 BENCH_PORT=4701 BENCH_DIST=/tmp/old,/tmp/new npm run bench -- table   (compare two builds)
-// Env: BENCH_RUNS (default 5), BENCH_CPU (default 4), BENCH_PORT (default 4700).
+// Env: BENCH_RUNS (default 5), BENCH_CPU (default 4), BENCH_PORT (default 4700),
+// BENCH_PART ("table" or "play" measures only that one; both by default).
 import {
   buildApps, serve, launch, openPage, timeToPaint, timeUntilPainted, settle, wheelFrames, median, percentile, report, DESKTOP, PHONE,
 } from './lib/browser.mjs'
@@ -14,6 +15,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4700)
 const RATE = Number(process.env.BENCH_CPU ?? process.env.BENCH_CPU_RATE ?? 4)
 const TABLE = '/showcase/web-components/data-table'
 const PLAY_ENTRIES = 1000
+const PART = process.env.BENCH_PART ?? ''
 
 // ---- in-page actions (run through timeToPaint; they must stand alone) ----
 const clickSort = (label) =>
@@ -166,7 +168,9 @@ export default async function tableBench() {
     console.log(`CPU slowed ${RATE}x, ${RUNS} runs each (builds taking turns), medians; all 361 rows on one page (500 rows per page)`)
     if (builds.length > 1) console.log(`builds: ${labels.join(', ')}; goals are checked on the last`)
     console.log('')
-    for (const [name, device, narrow] of [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]) {
+    const tableDevices = PART === 'play' ? [] : [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]
+    const playDevices = PART === 'table' ? [] : [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]
+    for (const [name, device, narrow] of tableDevices) {
       const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], sortScrolled: [], allScrolled: [], longTasks: 0, scrolls: 0 }))
       for (let i = 0; i < RUNS; i++) {
         for (const [b, server] of servers.entries()) {
@@ -196,7 +200,7 @@ export default async function tableBench() {
       report(labels, rows)
       console.log('')
     }
-    for (const [name, device] of [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]) {
+    for (const [name, device] of playDevices) {
       const all = builds.map(() => ({ load: [], open: [], frames: [], longTasks: 0, count: 0, scrolls: 0 }))
       for (let i = 0; i < RUNS; i++) {
         for (const [b, server] of servers.entries()) {

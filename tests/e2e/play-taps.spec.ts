@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, isPhone } from './fixtures'
 
 const dialog = (page: Page): Locator => page.getByRole('dialog').last()
-const rows = (page: Page): Locator => page.locator('.play-url-list .list > .item')
+const rows = (page: Page): Locator => page.locator('.play-url-list .list .item.two-lines')
 
 /** Taps in quick succession at the middle of the element, by touch on a phone and by mouse elsewhere. */
 async function doubleTap(page: Page, target: Locator, times = 2): Promise<void> {

@@ -51,7 +51,7 @@ async function seed(page: Page, entries: Record<string, { name: string; url: str
 const dialog = (page: Page): Locator => page.getByRole('dialog').last()
 const toast = (page: Page, kind: 'positive' | 'warning' | 'plain', text: string): Locator =>
   page.locator(`.ov-toast--${kind}`, { hasText: text })
-const rows = (page: Page): Locator => page.locator('.play-url-list .list > .item')
+const rows = (page: Page): Locator => page.locator('.play-url-list .list .item.two-lines')
 
 async function fillDialog(page: Page, fields: { name?: string; url?: string }): Promise<void> {
   if (fields.name !== undefined) await dialog(page).getByLabel('Name').fill(fields.name)
