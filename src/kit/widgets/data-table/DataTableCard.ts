@@ -10,6 +10,7 @@ export default defineComponent({
   props: rowProps,
   emits: { toggle: (_row: DataRow) => true },
   setup(props, { emit }) {
+    const onToggle = () => emit('toggle', props.row)
     return () => {
       const fields = props.columns.map((column) =>
         h('div', { key: column.field, class: 'ov-data-table__field' }, [
@@ -25,7 +26,7 @@ export default defineComponent({
             selected: props.selected,
             name: props.group,
             extraClass: 'ov-data-table__card-check',
-            onToggle: () => emit('toggle', props.row),
+            onToggle,
           }),
         )
       }

@@ -1,4 +1,5 @@
 import { h, isVNode, type VNodeChild } from 'vue'
+import { formatCell } from './cell-format'
 import type { DataRow, DataTableColumn } from './data-table'
 
 /**
@@ -8,8 +9,7 @@ import type { DataRow, DataTableColumn } from './data-table'
  * calls it is the unit that redraws.
  */
 export function cellContent(column: DataTableColumn, row: DataRow): VNodeChild {
-  const value = row[column.field]
-  const shown = column.format ? column.format(value, row) : value
+  const shown = formatCell(column, row)
   if (isVNode(shown)) return shown
   return shown === null || shown === undefined ? '' : h('span', String(shown))
 }

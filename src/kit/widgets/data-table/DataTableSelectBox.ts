@@ -1,12 +1,19 @@
 import { defineComponent, h, type PropType } from 'vue'
-import OvCheckbox from '../../forms/checkbox/OvCheckbox.vue'
 import '../../forms/shared/field.scss'
+import '../../forms/checkbox/checkbox.scss'
 import '../../forms/radio/radio.scss'
 
 /**
  * A row's selection control: a checkbox when several rows may be chosen, a
  * radio button when only one may. The radios of one table share a `name`, so
  * the browser moves between them with the arrow keys.
+ *
+ * Both are drawn here with the form elements' markup and classes rather than
+ * as those elements: every drawn row has one, and "select all" patches them
+ * all at once, so a component and its field state per box is weight that
+ * buys nothing (the box is never disabled nor read-only). The native input
+ * does the work: the label's click and Space reach it, and Enter toggles the
+ * checkbox as the checkbox element does.
  */
 export default defineComponent({
   name: 'OvDataTableSelectBox',
@@ -20,10 +27,24 @@ export default defineComponent({
   emits: { toggle: () => true },
   setup(props, { emit }) {
     const toggle = () => emit('toggle')
+    const onEnter = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter') return
+      event.preventDefault()
+      if (!event.repeat) toggle()
+    }
     return () =>
       h('label', { class: ['ov-data-table__box', props.extraClass] }, [
         props.mode === 'multiple'
-          ? h(OvCheckbox, { modelValue: props.selected, 'onUpdate:modelValue': toggle })
+          ? h('span', { class: ['ov-checkbox', 'ov-field', { 'ov-checkbox--checked': props.selected }] }, [
+              h('input', {
+                class: 'ov-field__native ov-checkbox__native',
+                type: 'checkbox',
+                checked: props.selected,
+                onChange: toggle,
+                onKeydown: onEnter,
+              }),
+              h('span', { class: 'ov-checkbox__box', 'aria-hidden': 'true' }),
+            ])
           : h('span', { class: ['ov-radio', 'ov-field', { 'ov-radio--checked': props.selected }] }, [
               h('input', {
                 class: 'ov-field__native ov-radio__native',

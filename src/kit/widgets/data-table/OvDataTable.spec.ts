@@ -290,6 +290,39 @@ describe('OvDataTable', () => {
     expect(column(0)).toEqual(['changed', 'item 2', 'changed'])
   })
 
+  it('formats a cell once per value: a tick or select all formats nothing again, an edit or new columns do', async () => {
+    const format = vi.fn((v: unknown) => `<${String(v)}>`)
+    const columns = reactive({ list: [{ label: 'Name', field: 'name', format }] as DataTableColumn[] })
+    const data = reactive(makeRows(3))
+    const wrapper = mount(
+      defineComponent({
+        components: { OvDataTable },
+        setup: () => ({ data, columns }),
+        template: `<ov-data-table :data="data" :config="{ selection: 'multiple' }" :columns="columns.list" />`,
+      }),
+      { attachTo: document.body },
+    )
+    const cells = () => wrapper.findAll('tbody td:not(.ov-data-table__check)').map((td) => td.text())
+    expect(cells()).toEqual(['<item 1>', '<item 2>', '<item 3>'])
+    const calls = format.mock.calls.length
+    const box = wrapper.find('tbody .ov-data-table__check input')
+    await box.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.find('.ov-data-table__count').text()).toBe('1 row selected')
+    await box.setValue(false)
+    expect(wrapper.find('.ov-data-table__count').exists()).toBe(false)
+    await wrapper.find('thead input').setValue(true)
+    expect(wrapper.findAll('tbody tr[aria-selected="true"]')).toHaveLength(3)
+    expect(format.mock.calls.length).toBe(calls)
+
+    data[1]!.name = 'edited'
+    await flushPromises()
+    expect(cells()).toEqual(['<item 1>', '<edited>', '<item 3>'])
+    columns.list = [{ label: 'Name', field: 'name', format: (v) => `[${String(v)}]` }]
+    await flushPromises()
+    expect(cells()).toEqual(['[item 1]', '[edited]', '[item 3]'])
+    wrapper.unmount()
+  })
+
   it('emits refresh with done and stays busy until done is called, once', async () => {
     const { wrapper, refresh } = table({ config: { refresh: true } })
     const button = () => wrapper.find('.ov-data-table__refresh')

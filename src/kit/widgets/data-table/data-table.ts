@@ -1,4 +1,5 @@
 import type { VNode } from 'vue'
+import { formatCell } from './cell-format'
 
 /** A row of the table: any record; cells read it by field name. */
 export type DataRow = Record<string, unknown>
@@ -29,7 +30,10 @@ export interface DataTableColumn {
   sort?: ColumnSort
   /** The column's values take part in the table's filter. */
   filter?: boolean
-  /** Maps a cell's value to what the cell shows. */
+  /**
+   * Maps a cell's value to what the cell shows. A text or number it gives is
+   * kept for the row record until the cell's value changes.
+   */
   format?: (value: unknown, row: DataRow) => CellContent
 }
 
@@ -120,7 +124,7 @@ export function cellText(row: DataRow, column: DataTableColumn): string {
   const value = row[column.field]
   const raw = isBlank(value) ? '' : String(value)
   if (!column.format) return raw
-  const shown = column.format(value, row)
+  const shown = formatCell(column, row)
   return typeof shown === 'string' || typeof shown === 'number' ? `${raw}\n${shown}` : raw
 }
 
