@@ -31,8 +31,9 @@ export interface DataTableColumn {
   /** The column's values take part in the table's filter. */
   filter?: boolean
   /**
-   * Maps a cell's value to what the cell shows. A text or number it gives is
-   * kept for the row record until the cell's value changes.
+   * Maps a cell's value to what the cell shows. When it takes the value alone,
+   * a text or number it gives is kept for the row record until the cell's
+   * value changes; one that takes the row too runs on every drawing.
    */
   format?: (value: unknown, row: DataRow) => CellContent
 }
