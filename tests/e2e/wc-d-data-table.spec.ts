@@ -150,9 +150,10 @@ test.describe('data table demo', () => {
     if (phone) await page.evaluate(() => window.scrollTo(0, 0))
     else await page.locator('.ov-data-table__body').evaluate((el) => el.scrollTo(0, 0))
     await expect(rows.filter({ hasText: lastLog })).toHaveCount(0)
+    // the tick is found by the row's own text, wherever the window has put that row
     await expect(async () => {
       await toEnd()
-      await expect(rows.last().locator('input')).toBeChecked({ timeout: 500 })
+      await expect(rows.filter({ hasText: lastLog }).locator('input')).toBeChecked({ timeout: 500 })
     }).toPass({ timeout: 8000 })
   })
 
