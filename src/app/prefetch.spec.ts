@@ -56,18 +56,24 @@ describe('prefetch', { timeout: 30_000 }, () => {
   })
 
   describe('drawing the index ahead of the visit', () => {
-    afterEach(() => {
-      setKitApp(null)
-      vi.restoreAllMocks()
-    })
-
-    it('draws its pages out of sight, unseen by assistive technology, and leaves nothing behind', async () => {
+    /** An app on "/" whose Showcase pages are prefetched. */
+    async function homeWithShowcaseFetched() {
       const router = createAppRouter(createMemoryHistory())
       const app = createApp({ render: () => null })
       app.use(router)
       app.use(OrvaneKit, { router })
       await router.push('/')
       await prefetchAddress(router, '/showcase')
+      return router
+    }
+
+    afterEach(() => {
+      setKitApp(null)
+      vi.restoreAllMocks()
+    })
+
+    it('draws its pages out of sight, unseen by assistive technology, and leaves nothing behind', async () => {
+      const router = await homeWithShowcaseFetched()
       const before = document.body.innerHTML
       let drawn: { rows: number; hidden: string | null; inert: boolean } | null = null
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -83,12 +89,7 @@ describe('prefetch', { timeout: 30_000 }, () => {
     })
 
     it('is taken away as soon as a navigation starts', async () => {
-      const router = createAppRouter(createMemoryHistory())
-      const app = createApp({ render: () => null })
-      app.use(router)
-      app.use(OrvaneKit, { router })
-      await router.push('/')
-      await prefetchAddress(router, '/showcase')
+      const router = await homeWithShowcaseFetched()
       const rehearsal = rehearse(router, '/showcase')
       await vi.waitFor(() => expect(document.body.querySelector('.showcase-catalogue')).not.toBeNull())
       await router.push('/play')
