@@ -200,6 +200,27 @@ function offlineWorker(): Plugin[] {
   })
 }
 
+// The entry's functions nearly all run while the first screen is drawn. Left
+// to itself the engine compiles each one on the main thread the first time it
+// is called, which was about half of the entry's run on a slow phone; this
+// magic comment asks it to compile them all with the download instead, off the
+// main thread. Engines that do not know the comment read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function entryCompileHint(): Plugin {
+  return {
+    name: 'orvane-entry-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // last: the comment counts only as the file's first line
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.isEntry && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+      },
+    },
+  }
+}
+
 function sizeBudget(): Plugin {
   let outDir = 'dist'
   return {
@@ -231,6 +252,7 @@ export default defineConfig({
     preloadFonts(),
     contentSecurityPolicy(),
     offlineWorker(),
+    entryCompileHint(),
     sizeBudget(),
   ],
   resolve: {
