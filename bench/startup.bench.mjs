@@ -4,7 +4,10 @@
 // Then Lighthouse's mobile performance score of "/", "/showcase" and "/play".
 // Env: BENCH_RUNS (default 7), BENCH_CPU (default 4), BENCH_PORT (default 4750;
 // the floor app is served on the next port), BENCH_LH_RUNS (default 3, 0 skips
-// Lighthouse).
+// Lighthouse), BENCH_BEFORE (a folder with an earlier build of the app: its cold
+// visits take turns with the others in the same loop, the steadiest way to see
+// a change, since the bare app's own figure moves from run to run).
+import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { buildApp, buildFloor } from './lib/startup-build.mjs'
 import { serve } from './lib/startup-server.mjs'
@@ -16,6 +19,7 @@ const CPU = Number(process.env.BENCH_CPU ?? 4)
 const PORT = Number(process.env.BENCH_PORT ?? 4750)
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3)
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null
 
 const APP_STEPS = [
   { name: '/ -> /showcase', from: 'button', fromText: 'Orvane Showcase', to: '.item', toText: 'Toast' },
@@ -47,19 +51,22 @@ export default async function startup() {
   console.log('building the app and the floor app…')
   const [appDir, floorDir] = [await buildApp(), await buildFloor()]
   const servers = { app: await serve(appDir, PORT), floor: await serve(floorDir, PORT + 1) }
+  if (BEFORE) servers.before = await serve(BEFORE, PORT + 2)
+  const coldOrder = BEFORE ? ['floor', 'before', 'app'] : ['floor', 'app']
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   })
-  const cold = { app: [], floor: [] }
+  const cold = { app: [], floor: [], before: [] }
   const warm = { app: [], floor: [] }
   let scores = null
   try {
     // warm-up run of each, not counted
-    for (const name of ['floor', 'app']) await coldVisit(browser, servers[name].url, CPU)
+    for (const name of coldOrder) await coldVisit(browser, servers[name].url, CPU)
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
-      for (const name of order) cold[name].push(await coldVisit(browser, servers[name].url, CPU))
+      for (const name of i % 2 ? [...coldOrder].reverse() : coldOrder)
+        cold[name].push(await coldVisit(browser, servers[name].url, CPU))
       for (const name of order)
         warm[name].push(await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS))
     }
@@ -69,8 +76,7 @@ export default async function startup() {
     }
   } finally {
     await browser.close()
-    await servers.app.close()
-    await servers.floor.close()
+    for (const server of Object.values(servers)) await server.close()
   }
 
   const m = (list, key) => median(list.map((r) => r[key]))
@@ -82,11 +88,15 @@ export default async function startup() {
     ['idle prefetch after (gzip)', 'later', kb],
   ]
   console.log(`\nfirst visit to "/", ${RUNS} interleaved cold runs each, CPU ${CPU}x, 360x740, medians\n`)
-  console.log('| figure | app | bare app | app / bare |\n|---|---|---|---|')
+  if (BEFORE) console.log(`earlier build: ${BEFORE}\n`)
+  const head = BEFORE ? '| figure | app | earlier build | bare app | app / bare | earlier / bare |' : '| figure | app | bare app | app / bare |'
+  console.log(`${head}\n${head.replace(/[^|]+/g, '---')}`)
   for (const [label, key, fmt] of rows) {
     const a = m(cold.app, key)
     const f = m(cold.floor, key)
-    console.log(`| ${label} | ${fmt(a)} | ${fmt(f)} | ${f ? ratio(a, f) : '-'} |`)
+    const b = m(cold.before, key)
+    const vs = (v) => (f ? ratio(v, f) : '-')
+    console.log(BEFORE ? `| ${label} | ${fmt(a)} | ${fmt(b)} | ${fmt(f)} | ${vs(a)} | ${vs(b)} |` : `| ${label} | ${fmt(a)} | ${fmt(f)} | ${vs(a)} |`)
   }
   console.log(`\nwarm navigation, tap to content drawn, ${RUNS} runs each, medians (min-max)\n`)
   console.log('| step | app | bare app |\n|---|---|---|')
