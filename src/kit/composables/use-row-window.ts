@@ -130,31 +130,103 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   let length = 0
   // the visible part's top at the last update, which tells the way the list scrolls
   let lastTop = 0
+  let lastWay = 1
+  // the visible part at the last update: a new order of the same rows leaves it where it was
+  let seen: [number, number] | null = null
+  // A change of the rows (a sort, a filter) redraws only the rows in view; the
+  // rest of the window is drawn again once the browser is idle. A sort far down
+  // the list thus patches a screenful of rows, not the whole window.
+  let narrowed = false
+
+  /** The full window around the visible part, with most of its spare rows in the way `way` the list scrolls. */
+  function fullSpan(top: number, bottom: number, way: number): { start: number; end: number } {
+    const n = rows().length
+    const o = offsets.value
+    const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
+    let from = top - (2 * overscan - below)
+    let to = bottom + below
+    // at an end of the list, the rows that cannot be drawn there are drawn at the other side
+    const total = o[n]!
+    if (from < 0) [from, to] = [0, Math.min(total, to - from)]
+    if (to > total) [from, to] = [Math.max(0, from - (to - total)), total]
+    const first = Math.min(n, firstEndingAfter(from))
+    const last = Math.min(n, Math.max(first + 1, firstEndingAfter(to) + 1))
+    length = Math.max(length, last - first)
+    const start = Math.max(0, Math.min(first, n - length))
+    return { start, end: Math.min(n, start + length) }
+  }
+
+  /** The rows that `seen` covers, or null when none of them is known to be in view. */
+  function seenSpan(): { start: number; end: number } | null {
+    const n = rows().length
+    if (!seen || !n) return null
+    const first = firstEndingAfter(seen[0])
+    const last = Math.min(n, firstEndingAfter(seen[1]) + 1)
+    return first < last ? { start: first, end: last } : null
+  }
+
+  function setRange(next: { start: number; end: number }): void {
+    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+  }
 
   /** Places the window around the visible part, unless the rows drawn still cover it with room to spare. */
   function update(): void {
+    place(false)
+  }
+
+  function place(widen: boolean): void {
     const n = rows().length
     const element = box.value
-    let next = { start: 0, end: n }
-    if (element && enabled()) {
-      const [top, bottom] = visiblePart(element)
-      const o = offsets.value
-      const { start, end } = range.value
-      const covered =
-        start <= end && end <= n && (start === 0 || o[start]! <= top - keep) && (end === n || o[end]! >= bottom + keep)
-      const way = Math.sign(top - lastTop)
-      lastTop = top
-      if (covered && length && end - start >= Math.min(n, length)) return
-      // pixels drawn below the visible part; the rest of twice the overscan goes above
-      const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
-      const first = Math.min(n, firstEndingAfter(top - (2 * overscan - below)))
-      const last = Math.min(n, Math.max(first + 1, firstEndingAfter(bottom + below) + 1))
-      length = Math.max(length, last - first)
-      const from = Math.max(0, Math.min(first, n - length))
-      next = { start: from, end: Math.min(n, from + length) }
-    }
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+    if (!element || !enabled()) return setRange({ start: 0, end: n })
+    const [top, bottom] = visiblePart(element)
+    seen = [top, bottom]
+    const o = offsets.value
+    const { start, end } = range.value
+    const way = Math.sign(top - lastTop)
+    lastTop = top
+    if (way) lastWay = way
+    const holds = (margin: number) =>
+      start <= end && end <= n && (start === 0 || o[start]! <= top - margin) && (end === n || o[end]! >= bottom + margin)
+    if (narrowed && !widen) {
+      // drawn out to the full window when idle, unless the visible part leaves it first
+      if (holds(0)) return
+    } else if (!widen && holds(keep) && length && end - start >= Math.min(n, length)) return
+    narrowed = false
+    setRange(fullSpan(top, bottom, way || lastWay))
   }
+
+  // The full window is drawn after the frame that shows a change, in idle time.
+  let idle = 0
+  const idleApi = typeof requestIdleCallback === 'function'
+  function cancelWiden(): void {
+    if (!idle) return
+    if (idleApi) cancelIdleCallback(idle)
+    else clearTimeout(idle)
+    idle = 0
+  }
+  function widenWhenIdle(): void {
+    cancelWiden()
+    const run = () => {
+      idle = 0
+      if (narrowed) place(true)
+    }
+    idle = idleApi ? requestIdleCallback(run, { timeout: 1000 }) : (setTimeout(run, 100) as unknown as number)
+  }
+  onScopeDispose(cancelWiden)
+
+  // a new order or set of rows: draw those in view now (before the patch), the rest when idle
+  watch(
+    () => rows(),
+    () => {
+      if (!enabled() || !box.value) return
+      const span = seenSpan()
+      if (!span) return
+      narrowed = true
+      setRange(span)
+      widenWhenIdle()
+    },
+    { flush: 'pre' },
+  )
 
   // Scrolls, resizes and new heights come in bursts: the window is placed once a frame.
   let frame = 0
@@ -289,9 +361,18 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return Math.max(0, rest - (pin.value.side > 0 ? pinnedHeight() : 0))
   })
 
-  // the list or the box changed: place the window anew once drawn (new heights
-  // place it from the observer, whose callback comes with a fresh layout)
-  watch([() => rows(), box, enabled], () => update(), { flush: 'post' })
+  // The list or the box changed: place the window anew once drawn (new heights
+  // place it from the observer, whose callback comes with a fresh layout). A
+  // new order of as many rows leaves the visible part where it was: reading it
+  // again would only force a layout inside the change.
+  let count = -1
+  watch([() => rows(), box, enabled], () => {
+    const n = rows().length
+    const same = n === count
+    count = n
+    if (narrowed && same) return
+    update()
+  }, { flush: 'post' })
   watch(box, collectClips, { flush: 'post' })
   watch(items, () => {
     if (measure()) schedule()
