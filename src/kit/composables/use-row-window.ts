@@ -19,7 +19,9 @@
  * - returns `items` (`{ row, index, slot }` to draw, `slot` the element key to use), `before`
  *   and `after` (spacer heights in px), `windowed` (rows are left out), `update()` (place the
  *   window again now), `measure()` (read the drawn rows' heights), `forget()` (drop every measured
- *   height) and `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it).
+ *   height), `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it) and
+ *   `narrow()` (draw only the rows in view until the browser is idle, e.g. before a change to
+ *   every drawn row; a new order or set of rows does so by itself when most drawn rows change).
  *
  * The row holding the focus stays drawn (with its element) however far it scrolls away, so the
  * focus never ends up on an element that shows another row.
@@ -161,7 +163,8 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     const n = rows().length
     if (!seen || !n) return null
     const first = firstEndingAfter(seen[0])
-    const last = Math.min(n, firstEndingAfter(seen[1]) + 1)
+    // a row that starts right at the bottom edge is not in view
+    const last = Math.min(n, firstEndingAfter(Math.max(seen[0], seen[1] - 0.5)) + 1)
     return first < last ? { start: first, end: last } : null
   }
 
@@ -214,16 +217,33 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   }
   onScopeDispose(cancelWiden)
 
-  // a new order or set of rows: draw those in view now (before the patch), the rest when idle
+  // A new order or set of rows that brings the window more new rows than a
+  // screenful (a sort, a filter cleared): draw those in view now, before the
+  // patch, and the rest when idle. Where few drawn rows change (a filter
+  // narrowed by a letter), the others keep their elements as they are, which
+  // costs less than drawing them again.
+  /** Draws only the rows in view until the browser is idle; true when the window was narrowed. */
+  function narrow(): boolean {
+    if (!enabled() || !box.value) return false
+    const span = seenSpan()
+    if (!span) return false
+    narrowed = true
+    setRange(span)
+    widenWhenIdle()
+    return true
+  }
+
   watch(
     () => rows(),
-    () => {
-      if (!enabled() || !box.value) return
+    (list, old) => {
+      if (!enabled() || narrowed) return
       const span = seenSpan()
       if (!span) return
-      narrowed = true
-      setRange(span)
-      widenWhenIdle()
+      const { start, end } = range.value
+      const drawn = new Set(old.slice(start, end))
+      const coming = list.slice(start, Math.min(end, list.length))
+      const fresh = coming.reduce((sum, row) => sum + (drawn.has(row) ? 0 : 1), 0)
+      if (fresh > span.end - span.start) narrow()
     },
     { flush: 'pre' },
   )
@@ -385,5 +405,5 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   useEventListener(typeof document === 'undefined' ? null : document, 'scroll', schedule, { capture: true, passive: true })
   useEventListener(typeof window === 'undefined' ? null : window, 'resize', schedule, { passive: true })
 
-  return { items, before, after, windowed, update, measure, forget, reveal }
+  return { items, before, after, windowed, update, measure, forget, reveal, narrow }
 }
