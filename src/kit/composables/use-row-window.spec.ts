@@ -133,11 +133,11 @@ describe('useRowWindow on a plain list of fixed-height rows', () => {
       expect(full).toBeGreaterThan(20)
       const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
 
-      // a new order of the same rows: the 10 rows in view (60 to 69 of the new order) are drawn, at their place
+      // a new order of the same rows: the 10 rows in view (60 to 69 of the new order) and one more each side are drawn, at their place
       t.rows.value = [...t.rows.value].reverse()
       await nextTick()
-      expect(t.drawn()).toEqual([60, 61, 62, 63, 64, 65, 66, 67, 68, 69])
-      expect(t.win.items.value.map((item) => item.row.id)).toEqual([339, 338, 337, 336, 335, 334, 333, 332, 331, 330])
+      expect(t.drawn()).toEqual([59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70])
+      expect(t.win.items.value.map((item) => item.row.id)).toEqual([340, 339, 338, 337, 336, 335, 334, 333, 332, 331, 330, 329])
       expect(t.total()).toBe(400 * ROW)
       expect(reads).not.toHaveBeenCalled()
 

@@ -158,14 +158,14 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return { start, end: Math.min(n, start + length) }
   }
 
-  /** The rows that `seen` covers, or null when none of them is known to be in view. */
+  /** The rows that `seen` covers and one more at each end (heights not yet measured may be off), or null when none is known to be in view. */
   function seenSpan(): { start: number; end: number } | null {
     const n = rows().length
     if (!seen || !n) return null
     const first = firstEndingAfter(seen[0])
     // a row that starts right at the bottom edge is not in view
     const last = Math.min(n, firstEndingAfter(Math.max(seen[0], seen[1] - 0.5)) + 1)
-    return first < last ? { start: first, end: last } : null
+    return first < last ? { start: Math.max(0, first - 1), end: Math.min(n, last + 1) } : null
   }
 
   function setRange(next: { start: number; end: number }): void {
