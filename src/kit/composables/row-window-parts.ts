@@ -1,6 +1,6 @@
 // Pieces of the row window (use-row-window.ts): the element keys handed to the
-// drawn rows, and the row that holds the focus.
-import { shallowRef, watch, type Ref } from 'vue'
+// drawn rows, the row that holds the focus, the rows' heights and the visible part.
+import { onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
 
 /** Attribute that marks an element drawn for a row of the window, holding the row's position. */
@@ -93,4 +93,147 @@ export function useFocusKept(box: Readonly<Ref<HTMLElement | null>>, items: Read
     if (document.activeElement && document.activeElement !== document.body) return
     element.focus({ preventScroll: true })
   }, { flush: 'post' })
+}
+
+/** The first row (index into `offsets`, the rows' tops and then the list's height) that ends below `y`. */
+export function firstEndingAfter(offsets: Float64Array, y: number): number {
+  let lo = 0
+  let hi = offsets.length - 1
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1]! > y) hi = mid
+    else lo = mid + 1
+  }
+  return lo
+}
+
+/** The measured heights of rows, kept per row record, and the height to count for a row not yet measured. */
+export function createRowHeights<T extends object>(estimate: () => number) {
+  let heights = new WeakMap<T, number>()
+  let sum = 0
+  let count = 0
+  const fallback = () => (count ? sum / count : Math.max(1, estimate()))
+  return {
+    get: (row: T) => heights.get(row),
+    fallback,
+    /** Keeps a row's height; true when the layout of the list changes by it (it differs from what the row was counted at). */
+    record(row: T, height: number): boolean {
+      if (height === 0) return false
+      const known = heights.get(row)
+      if (known !== undefined && Math.abs(known - height) < 0.5) return false
+      const counted = known ?? fallback()
+      if (known === undefined) count++
+      sum += height - (known ?? 0)
+      heights.set(row, height)
+      return Math.abs(counted - height) >= 0.5
+    },
+    forget(): void {
+      heights = new WeakMap()
+      sum = 0
+      count = 0
+    },
+  }
+}
+
+const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
+
+/**
+ * The visible part of `box`: the box clipped by every ancestor that clips it
+ * vertically and by the window. `collect()` finds those ancestors again (the
+ * box moved); `read()` gives the part in pixels from the box's top.
+ */
+export function createVisiblePart(box: Readonly<Ref<HTMLElement | null>>) {
+  let clips: Element[] = []
+  return {
+    collect(): void {
+      clips = []
+      for (let el = box.value?.parentElement; el && el !== document.documentElement; el = el.parentElement) {
+        if (CLIPPING.has(getComputedStyle(el).overflowY)) clips.push(el)
+      }
+    },
+    read(element: HTMLElement): [number, number] {
+      const own = element.getBoundingClientRect()
+      let top = 0
+      let bottom = window.innerHeight
+      for (const clip of clips) {
+        const r = clip.getBoundingClientRect()
+        top = Math.max(top, r.top)
+        bottom = Math.min(bottom, r.bottom)
+      }
+      return [top - own.top, Math.max(top, bottom) - own.top]
+    },
+  }
+}
+
+/** One task for the browser's idle time (a short timeout where it has none), replaced by the next. */
+export function createIdleTask() {
+  const idleApi = typeof requestIdleCallback === 'function'
+  let handle = 0
+  function cancel(): void {
+    if (!handle) return
+    if (idleApi) cancelIdleCallback(handle)
+    else clearTimeout(handle)
+    handle = 0
+  }
+  function run(task: () => void): void {
+    cancel()
+    const go = () => {
+      handle = 0
+      task()
+    }
+    handle = idleApi ? requestIdleCallback(go, { timeout: 1000 }) : (setTimeout(go, 100) as unknown as number)
+  }
+  return { run, cancel }
+}
+
+/**
+ * Heights of the drawn rows, the box's children that carry `ROW_INDEX_ATTR`.
+ * They report their heights once laid out, so measuring never forces a layout
+ * of its own; without a resize observer they are read directly. `record` keeps
+ * a height and says whether the list's layout changed by it; `changed` runs
+ * after the observer's reports changed it.
+ */
+export function useRowMeasure(
+  box: Readonly<Ref<HTMLElement | null>>,
+  enabled: () => boolean,
+  record: (element: Element, height: number) => boolean,
+  changed: () => void,
+) {
+  const observed = new WeakSet<Element>()
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let any = false
+          for (const entry of entries) {
+            if (!entry.target.isConnected) {
+              observer!.unobserve(entry.target)
+              observed.delete(entry.target)
+              continue
+            }
+            const size = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight
+            any = record(entry.target, size) || any
+          }
+          if (any) changed()
+        })
+  onScopeDispose(() => observer?.disconnect())
+
+  /** Records the heights of the rows now drawn (or has them observed); true when one of them changed. */
+  function measure(): boolean {
+    const element = box.value
+    if (!element || !enabled()) return false
+    let any = false
+    for (const child of element.querySelectorAll<HTMLElement>(`:scope > [${ROW_INDEX_ATTR}]`)) {
+      if (observer) {
+        if (!observed.has(child)) {
+          observed.add(child)
+          observer.observe(child)
+        }
+      } else {
+        any = record(child, child.offsetHeight) || any
+      }
+    }
+    return any
+  }
+  return { measure }
 }

@@ -28,7 +28,11 @@
  */
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
-import { ROW_INDEX_ATTR, createSlotKeys, useFocusKept, useFocusedRow, type WindowItem } from './row-window-parts'
+import {
+  ROW_INDEX_ATTR, createIdleTask, createRowHeights, createSlotKeys, createVisiblePart, firstEndingAfter as endingAfter, useFocusKept, useFocusedRow,
+  useRowMeasure,
+  type WindowItem,
+} from './row-window-parts'
 
 export { ROW_INDEX_ATTR, type WindowItem } from './row-window-parts'
 
@@ -43,11 +47,6 @@ export interface RowWindowOptions {
   minRows?: number
 }
 
-const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
-function clipsY(element: Element): boolean {
-  return CLIPPING.has(getComputedStyle(element).overflowY)
-}
-
 export function useRowWindow<T extends object>(rows: () => readonly T[], box: Readonly<Ref<HTMLElement | null>>, options: RowWindowOptions) {
   const overscan = options.overscan ?? 800
   // The window is placed anew only once the visible part comes this close to a
@@ -59,16 +58,12 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
-  let heights = new WeakMap<T, number>()
-  let measuredSum = 0
-  let measuredCount = 0
+  const heights = createRowHeights<T>(options.estimate)
   const version = shallowRef(0)
 
   function forget(): void {
     length = 0
-    heights = new WeakMap()
-    measuredSum = 0
-    measuredCount = 0
+    heights.forget()
     version.value++
   }
   // a new estimate comes with a new row height: every measured height is stale
@@ -77,14 +72,12 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     void nextTick(update)
   })
 
-  const fallback = () => (measuredCount ? measuredSum / measuredCount : Math.max(1, options.estimate()))
-
   /** offsets[i] is the top of row i; offsets[n] the height of them all. */
   const offsets = computed(() => {
     void version.value
     const list = rows()
     const out = new Float64Array(list.length + 1)
-    const guess = fallback()
+    const guess = heights.fallback()
     for (let i = 0; i < list.length; i++) out[i + 1] = out[i]! + (heights.get(list[i]!) ?? guess)
     return out
   })
@@ -92,39 +85,8 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   // before the first measure, a screenful is a fair guess
   const FIRST_GUESS = 30
   const range = shallowRef({ start: 0, end: FIRST_GUESS })
-  let clips: Element[] = []
-
-  function collectClips(): void {
-    clips = []
-    for (let el = box.value?.parentElement; el && el !== document.documentElement; el = el.parentElement) {
-      if (clipsY(el)) clips.push(el)
-    }
-  }
-
-  /** The visible part of the box, in pixels from its top. */
-  function visiblePart(element: HTMLElement): [number, number] {
-    const own = element.getBoundingClientRect()
-    let top = 0
-    let bottom = window.innerHeight
-    for (const clip of clips) {
-      const r = clip.getBoundingClientRect()
-      top = Math.max(top, r.top)
-      bottom = Math.min(bottom, r.bottom)
-    }
-    return [top - own.top, Math.max(top, bottom) - own.top]
-  }
-
-  function firstEndingAfter(y: number): number {
-    const o = offsets.value
-    let lo = 0
-    let hi = o.length - 1
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1
-      if (o[mid + 1]! > y) hi = mid
-      else lo = mid + 1
-    }
-    return lo
-  }
+  const visible = createVisiblePart(box)
+  const firstEndingAfter = (y: number) => endingAfter(offsets.value, y)
 
   // The window keeps one length, growing only, so that as many rows enter as
   // leave and their elements are reused (see `items`). It is first set by the
@@ -181,7 +143,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     const n = rows().length
     const element = box.value
     if (!element || !enabled()) return setRange({ start: 0, end: n })
-    const [top, bottom] = visiblePart(element)
+    const [top, bottom] = visible.read(element)
     seen = [top, bottom]
     const o = offsets.value
     const { start, end } = range.value
@@ -198,30 +160,10 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     setRange(fullSpan(top, bottom, way || lastWay))
   }
 
-  // The full window is drawn after the frame that shows a change, in idle time.
-  let idle = 0
-  const idleApi = typeof requestIdleCallback === 'function'
-  function cancelWiden(): void {
-    if (!idle) return
-    if (idleApi) cancelIdleCallback(idle)
-    else clearTimeout(idle)
-    idle = 0
-  }
-  function widenWhenIdle(): void {
-    cancelWiden()
-    const run = () => {
-      idle = 0
-      if (narrowed) place(true)
-    }
-    idle = idleApi ? requestIdleCallback(run, { timeout: 1000 }) : (setTimeout(run, 100) as unknown as number)
-  }
-  onScopeDispose(cancelWiden)
+  // the full window is drawn after the frame that shows a change, in idle time
+  const widen = createIdleTask()
+  onScopeDispose(widen.cancel)
 
-  // A new order or set of rows that brings the window more new rows than a
-  // screenful (a sort, a filter cleared): draw those in view now, before the
-  // patch, and the rest when idle. Where few drawn rows change (a filter
-  // narrowed by a letter), the others keep their elements as they are, which
-  // costs less than drawing them again.
   /** Draws only the rows in view until the browser is idle; true when the window was narrowed. */
   function narrow(): boolean {
     if (!enabled() || !box.value) return false
@@ -229,10 +171,15 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (!span) return false
     narrowed = true
     setRange(span)
-    widenWhenIdle()
+    widen.run(() => narrowed && place(true))
     return true
   }
 
+  // A new order or set of rows that brings the window more new rows than a
+  // screenful (a sort, a filter cleared): draw those in view now, before the
+  // patch, and the rest when idle. Where few drawn rows change (a filter
+  // narrowed by a letter), the others keep their elements as they are, which
+  // costs less than drawing them again.
   watch(
     () => rows(),
     (list, old) => {
@@ -273,61 +220,17 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     range.value = { start: from, end: Math.min(n, from + size) }
   }
 
-  /**
-   * Keeps a drawn row's height; true when the layout of the list changes by
-   * it, that is when it differs from the height the row was counted at.
-   */
-  function record(element: Element, height: number): boolean {
+  // a drawn row's new height moves the rows below it: place the window again
+  const rowMeasure = useRowMeasure(box, enabled, (element, height) => {
     const row = rows()[Number(element.getAttribute(ROW_INDEX_ATTR))]
-    if (!row || height === 0) return false
-    const known = heights.get(row)
-    if (known !== undefined && Math.abs(known - height) < 0.5) return false
-    const counted = known ?? fallback()
-    if (known === undefined) measuredCount++
-    measuredSum += height - (known ?? 0)
-    heights.set(row, height)
-    return Math.abs(counted - height) >= 0.5
-  }
-
-  // Drawn rows report their heights once laid out, so measuring never forces a
-  // layout of its own; without the observer they are read directly.
-  const observed = new WeakSet<Element>()
-  const observer =
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          let changed = false
-          for (const entry of entries) {
-            if (!entry.target.isConnected) {
-              observer!.unobserve(entry.target)
-              observed.delete(entry.target)
-              continue
-            }
-            const size = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight
-            changed = record(entry.target, size) || changed
-          }
-          if (changed) {
-            version.value++
-            schedule()
-          }
-        })
-  onScopeDispose(() => observer?.disconnect())
-
+    return row ? heights.record(row, height) : false
+  }, () => {
+    version.value++
+    schedule()
+  })
   /** Records the heights of the rows now drawn; true when one of them changed. */
   function measure(): boolean {
-    const element = box.value
-    if (!element || !enabled()) return false
-    let changed = false
-    for (const child of element.querySelectorAll<HTMLElement>(`:scope > [${ROW_INDEX_ATTR}]`)) {
-      if (observer) {
-        if (!observed.has(child)) {
-          observed.add(child)
-          observer.observe(child)
-        }
-      } else {
-        changed = record(child, child.offsetHeight) || changed
-      }
-    }
+    const changed = rowMeasure.measure()
     if (changed) version.value++
     return changed
   }
@@ -367,7 +270,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))
   const pinnedHeight = () => {
     const row = pin.value.row
-    return row ? heights.get(row) ?? fallback() : 0
+    return row ? heights.get(row) ?? heights.fallback() : 0
   }
   const before = computed(() => {
     if (!enabled()) return 0
@@ -393,13 +296,13 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (narrowed && same) return
     update()
   }, { flush: 'post' })
-  watch(box, collectClips, { flush: 'post' })
+  watch(box, visible.collect, { flush: 'post' })
   watch(items, () => {
     if (measure()) schedule()
   }, { flush: 'post' })
 
   onMounted(() => {
-    collectClips()
+    visible.collect()
     update()
   })
   useEventListener(typeof document === 'undefined' ? null : document, 'scroll', schedule, { capture: true, passive: true })
