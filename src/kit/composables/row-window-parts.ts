@@ -107,15 +107,31 @@ export function firstEndingAfter(offsets: Float64Array, y: number): number {
   return lo
 }
 
-/** The measured heights of rows, kept per row record, and the height to count for a row not yet measured. */
+/**
+ * The measured heights of rows, kept per row record, and the height to count
+ * for a row not yet measured: the mean of the measured ones. `hold()` keeps
+ * that mean as it stands until `release()`, so that rows measured meanwhile do
+ * not move the rows not yet measured (and what stands below them in view).
+ */
 export function createRowHeights<T extends object>(estimate: () => number) {
   let heights = new WeakMap<T, number>()
   let sum = 0
   let count = 0
-  const fallback = () => (count ? sum / count : Math.max(1, estimate()))
+  let held: number | undefined
+  const mean = () => (count ? sum / count : Math.max(1, estimate()))
+  const fallback = () => held ?? mean()
   return {
     get: (row: T) => heights.get(row),
     fallback,
+    hold(): void {
+      held = fallback()
+    },
+    /** True when the mean moved while it was held. */
+    release(): boolean {
+      const was = held
+      held = undefined
+      return was !== undefined && Math.abs(was - mean()) >= 0.01
+    },
     /** Keeps a row's height; true when the layout of the list changes by it (it differs from what the row was counted at). */
     record(row: T, height: number): boolean {
       if (height === 0) return false
@@ -131,6 +147,7 @@ export function createRowHeights<T extends object>(estimate: () => number) {
       heights = new WeakMap()
       sum = 0
       count = 0
+      held = undefined
     },
   }
 }

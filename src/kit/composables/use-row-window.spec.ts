@@ -133,20 +133,20 @@ describe('useRowWindow on a plain list of fixed-height rows', () => {
       expect(full).toBeGreaterThan(20)
       const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
 
-      // a new order of the same rows: the 10 rows in view (60 to 69 of the new order) and one more each side are drawn, at their place
+      // a new order of the same rows: the 10 rows in view (60 to 69 of the new order), one more each
+      // side and the 4 rows (200 px) the full window keeps above them are drawn, at their place
       t.rows.value = [...t.rows.value].reverse()
       await nextTick()
-      expect(t.drawn()).toEqual([59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70])
-      expect(t.win.items.value.map((item) => item.row.id)).toEqual([340, 339, 338, 337, 336, 335, 334, 333, 332, 331, 330, 329])
+      expect(t.drawn()).toEqual([56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70])
+      expect(t.win.items.value.map((item) => item.row.id)).toEqual([343, 342, 341, 340, 339, 338, 337, 336, 335, 334, 333, 332, 331, 330, 329])
       expect(t.total()).toBe(400 * ROW)
       expect(reads).not.toHaveBeenCalled()
 
-      // idle time draws the window whole again
+      // idle time draws the window whole again, adding rows below only, so that nothing in view moves
       await vi.runAllTimersAsync()
       await nextTick()
       expect(t.drawn().length).toBe(full)
-      expect(t.drawn()[0]).toBeLessThan(60)
-      expect(t.drawn().at(-1)).toBeGreaterThan(70)
+      expect(t.drawn()[0]).toBe(56)
       expect(t.total()).toBe(400 * ROW)
     } finally {
       vi.useRealTimers()

@@ -139,17 +139,20 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     place(false)
   }
 
-  function place(widen: boolean): void {
+  /** Places the window; `widen` places the full window even where the rows drawn cover the visible part, `ahead` on that side. */
+  function place(widen: boolean, ahead?: number): void {
     const n = rows().length
     const element = box.value
     if (!element || !enabled()) return setRange({ start: 0, end: n })
     const [top, bottom] = visible.read(element)
     seen = [top, bottom]
-    const o = offsets.value
-    const { start, end } = range.value
     const way = Math.sign(top - lastTop)
     lastTop = top
     if (way) lastWay = way
+    // the list moves anyway: rows measured since a narrowing may now move the rows not yet measured
+    if (way && !widen && heights.release()) version.value++
+    const o = offsets.value
+    const { start, end } = range.value
     const holds = (margin: number) =>
       start <= end && end <= n && (start === 0 || o[start]! <= top - margin) && (end === n || o[end]! >= bottom + margin)
     if (narrowed && !widen) {
@@ -157,21 +160,30 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
       if (holds(0)) return
     } else if (!widen && holds(keep) && length && end - start >= Math.min(n, length)) return
     narrowed = false
-    setRange(fullSpan(top, bottom, way || lastWay))
+    setRange(fullSpan(top, bottom, ahead ?? (way || lastWay)))
   }
 
   // the full window is drawn after the frame that shows a change, in idle time
   const widen = createIdleTask()
   onScopeDispose(widen.cancel)
 
-  /** Draws only the rows in view until the browser is idle; true when the window was narrowed. */
+  /**
+   * Draws only the rows in view until the browser is idle; true when the
+   * window was narrowed. The rows above them that the full window will hold
+   * are drawn now too (a few, the full window being placed ahead downwards),
+   * since rows first drawn above the view would move it by as much as their
+   * heights differ from the estimate.
+   */
   function narrow(): boolean {
-    if (!enabled() || !box.value) return false
+    if (!enabled() || !box.value || !seen) return false
     const span = seenSpan()
     if (!span) return false
+    const full = fullSpan(seen[0], seen[1], 1)
+    // the rows drawn when idle are measured then, which must not move the rows in view
+    heights.hold()
     narrowed = true
-    setRange(span)
-    widen.run(() => narrowed && place(true))
+    setRange({ start: Math.min(span.start, full.start), end: span.end })
+    widen.run(() => narrowed && place(true, 1))
     return true
   }
 
