@@ -227,6 +227,9 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (!enabled() || index < 0 || index >= n) return
     const { start, end } = range.value
     if (index >= start && index < end) return
+    // the revealed row stays drawn until the next scroll, not until idle time
+    narrowed = false
+    widen.cancel()
     const size = length || FIRST_GUESS
     const from = Math.max(0, Math.min(index - (size >> 1), n - size))
     range.value = { start: from, end: Math.min(n, from + size) }
