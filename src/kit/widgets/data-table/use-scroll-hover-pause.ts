@@ -14,7 +14,7 @@ export const HOVER_CLASS = 'ov-data-table__rows--hover'
  */
 export function useScrollHoverPause(rows: Readonly<Ref<HTMLElement | null>>): void {
   useEventListener(rows, 'pointermove', (event: PointerEvent) => {
-    if (event.pointerType === 'mouse') rows.value?.classList.add(HOVER_CLASS)
+    if (event.pointerType !== 'touch') rows.value?.classList.add(HOVER_CLASS)
   }, { passive: true })
   useEventListener(typeof document === 'undefined' ? null : document, 'scroll', () => rows.value?.classList.remove(HOVER_CLASS), {
     capture: true,
