@@ -182,23 +182,37 @@ export function createVisiblePart(box: Readonly<Ref<HTMLElement | null>>) {
   }
 }
 
-/** One task for the browser's idle time (a short timeout where it has none), replaced by the next. */
-export function createIdleTask() {
-  const idleApi = typeof requestIdleCallback === 'function'
-  let handle = 0
+/**
+ * One task run once the current change has been painted and one frame more
+ * has gone by (after a short timeout where frames are not drawn), replaced by
+ * the next. The browser's idle callbacks come too late, or never, while frames
+ * keep being drawn: a scroll begun soon after would find the task undone.
+ */
+export function createAfterPaintTask() {
+  let frame = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
   function cancel(): void {
-    if (!handle) return
-    if (idleApi) cancelIdleCallback(handle)
-    else clearTimeout(handle)
-    handle = 0
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+    clearTimeout(timer)
+    timer = undefined
   }
   function run(task: () => void): void {
     cancel()
     const go = () => {
-      handle = 0
+      timer = undefined
       task()
     }
-    handle = idleApi ? requestIdleCallback(go, { timeout: 1000 }) : (setTimeout(go, 100) as unknown as number)
+    if (typeof requestAnimationFrame === 'undefined') {
+      timer = setTimeout(go, 100)
+      return
+    }
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        timer = setTimeout(go)
+      })
+    })
   }
   return { run, cancel }
 }

@@ -123,7 +123,7 @@ describe('useRowWindow on a plain list of fixed-height rows', () => {
     expect(t.total()).toBe(400 * ROW)
   })
 
-  it('redraws only the rows in view when the rows change, without reading the layout, and the full window once idle', async () => {
+  it('redraws only the rows in view when the rows change, without reading the layout, and the full window once that is painted', async () => {
     vi.useFakeTimers()
     try {
       const t = list(400)
@@ -142,7 +142,7 @@ describe('useRowWindow on a plain list of fixed-height rows', () => {
       expect(t.total()).toBe(400 * ROW)
       expect(reads).not.toHaveBeenCalled()
 
-      // idle time draws the window whole again, adding rows below only, so that nothing in view moves
+      // after the paint the window is drawn whole again, adding rows below only, so that nothing in view moves
       await vi.runAllTimersAsync()
       await nextTick()
       expect(t.drawn().length).toBe(full)

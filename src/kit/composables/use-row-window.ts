@@ -20,7 +20,7 @@
  *   and `after` (spacer heights in px), `windowed` (rows are left out), `update()` (place the
  *   window again now), `measure()` (read the drawn rows' heights), `forget()` (drop every measured
  *   height), `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it) and
- *   `narrow()` (draw only the rows in view until the browser is idle, e.g. before a change to
+ *   `narrow()` (draw only the rows in view until the change has been painted, e.g. before a change to
  *   every drawn row; a new order or set of rows does so by itself when most drawn rows change).
  *
  * The row holding the focus stays drawn (with its element) however far it scrolls away, so the
@@ -29,7 +29,7 @@
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
 import {
-  ROW_INDEX_ATTR, createIdleTask, createRowHeights, createSlotKeys, createVisiblePart, firstEndingAfter as endingAfter, useFocusKept, useFocusedRow,
+  ROW_INDEX_ATTR, createAfterPaintTask, createRowHeights, createSlotKeys, createVisiblePart, firstEndingAfter as endingAfter, useFocusKept, useFocusedRow,
   useRowMeasure,
   type WindowItem,
 } from './row-window-parts'
@@ -98,7 +98,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   // the visible part at the last update: a new order of the same rows leaves it where it was
   let seen: [number, number] | null = null
   // A change of the rows (a sort, a filter) redraws only the rows in view; the
-  // rest of the window is drawn again once the browser is idle. A sort far down
+  // rest of the window is drawn again once the change has been painted. A sort far down
   // the list thus patches a screenful of rows, not the whole window.
   let narrowed = false
 
@@ -156,19 +156,19 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     const holds = (margin: number) =>
       start <= end && end <= n && (start === 0 || o[start]! <= top - margin) && (end === n || o[end]! >= bottom + margin)
     if (narrowed && !widen) {
-      // drawn out to the full window when idle, unless the visible part leaves it first
+      // drawn out to the full window after the paint, unless the visible part leaves it first
       if (holds(0)) return
     } else if (!widen && holds(keep) && length && end - start >= Math.min(n, length)) return
     narrowed = false
     setRange(fullSpan(top, bottom, ahead ?? (way || lastWay)))
   }
 
-  // the full window is drawn after the frame that shows a change, in idle time
-  const widen = createIdleTask()
+  // the full window is drawn once the frame that shows a change has been painted
+  const widen = createAfterPaintTask()
   onScopeDispose(widen.cancel)
 
   /**
-   * Draws only the rows in view until the browser is idle; true when the
+   * Draws only the rows in view until the change has been painted; true when the
    * window was narrowed. The rows above them that the full window will hold
    * are drawn now too (a few, the full window being placed ahead downwards),
    * since rows first drawn above the view would move it by as much as their
@@ -179,7 +179,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     const span = seenSpan()
     if (!span) return false
     const full = fullSpan(seen[0], seen[1], 1)
-    // the rows drawn when idle are measured then, which must not move the rows in view
+    // the rows drawn after the paint are measured then, which must not move the rows in view
     heights.hold()
     narrowed = true
     setRange({ start: Math.min(span.start, full.start), end: span.end })
@@ -189,7 +189,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
 
   // A new order or set of rows that brings the window more new rows than a
   // screenful (a sort, a filter cleared): draw those in view now, before the
-  // patch, and the rest when idle. Where few drawn rows change (a filter
+  // patch, and the rest after the paint. Where few drawn rows change (a filter
   // narrowed by a letter), the others keep their elements as they are, which
   // costs less than drawing them again.
   watch(
@@ -227,7 +227,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (!enabled() || index < 0 || index >= n) return
     const { start, end } = range.value
     if (index >= start && index < end) return
-    // the revealed row stays drawn until the next scroll, not until idle time
+    // the revealed row stays drawn until the next scroll, not only until the paint
     narrowed = false
     widen.cancel()
     const size = length || FIRST_GUESS
