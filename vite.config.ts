@@ -10,6 +10,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
 import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+import { routeFiles, type BundleFile, type RouteModules } from './src/kit/build/route-preload.ts'
 import { earlySheetScript } from './src/kit/sheet-early.ts'
 import { firstScreenSheet, templateClasses } from './src/kit/styles/first-screen.ts'
 
@@ -58,6 +59,16 @@ function contentSecurityPolicy(): Plugin {
 
 // What the first screen draws with starts downloading while the page is parsed,
 // by address (src/kit/sheet-early.ts); the addresses are known once bundled.
+// Its route chunks too: the modules each address's first screen loads through
+// the router are listed here, and the build finds their chunks.
+const FIRST_SCREEN_MODULES: RouteModules[] = [
+  { path: '^/showcase(/|$)', modules: ['src/app/showcase-routes.ts'] },
+  { path: '^/play/?$', modules: ['src/pages/play/layout-play.vue', 'src/pages/play/play-url-list.vue'] },
+]
+// the first screens drawn from the cut of the icon font (scripts/icon-cuts.json)
+const ICON_CUT_PATH = '^/(showcase|play)/?$'
+const ICON_CUT = 'src/kit/styles/first-screen-icons.woff2'
+
 function earlySheet(): Plugin {
   let base = '/'
   return {
@@ -69,16 +80,32 @@ function earlySheet(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const files = Object.values(ctx.bundle ?? {})
-        const sheet = files.find(
-          (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith('src/kit/styles/index.scss')),
-        )
+        const bundle = (ctx.bundle ?? {}) as Record<string, BundleFile & { originalFileNames?: string[] }>
+        const files = Object.values(bundle)
+        const asset = (source: string) =>
+          files.find((file) => file.type === 'asset' && file.originalFileNames?.some((name) => name.endsWith(source)))
+        const sheet = asset('src/kit/styles/index.scss')
+        const cut = asset(ICON_CUT)
         const named = (re: RegExp) => files.filter((file) => re.test(file.fileName)).map((file) => base + file.fileName)
         const [iconFont] = named(/material-icons-latin-400-normal-[\w-]+\.woff2$/)
         // the home screen's title, buttons and ribbon, and banner; 400 is preloaded for every page
         const homeFonts = named(/roboto-latin-(300|500|700)-normal-[\w-]+\.woff2$/)
-        if (!sheet || !iconFont || homeFonts.length !== 3) throw new Error('The whole kit sheet or a font is not in the bundle')
-        const script = earlySheetScript({ sheet: base + sheet.fileName, iconFont, homeFonts })
+        // elsewhere the header's title and tabs
+        const otherFonts = named(/roboto-latin-500-normal-[\w-]+\.woff2$/)
+        if (!sheet || !cut || !iconFont || homeFonts.length !== 3 || otherFonts.length !== 1) throw new Error('The whole kit sheet or a font is not in the bundle')
+        const routes = routeFiles(bundle, FIRST_SCREEN_MODULES).map(({ path, scripts, styles }) => ({
+          path,
+          scripts: scripts.map((file) => base + file),
+          styles: styles.map((file) => base + file),
+        }))
+        const script = earlySheetScript({
+          sheet: base + sheet.fileName,
+          iconFont,
+          homeFonts,
+          otherFonts,
+          iconCut: { font: base + cut.fileName, path: ICON_CUT_PATH },
+          routes,
+        })
         return html.replace('<base href="/">', `<base href="/">\n    <script>${script}</script>`)
       },
     },
@@ -260,6 +287,8 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // the first screens' icon cut stays a file of its own, fetched only where it is drawn
+    assetsInlineLimit: (file) => (file.endsWith(ICON_CUT) ? false : undefined),
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,

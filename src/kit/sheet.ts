@@ -10,7 +10,7 @@
 import kitSheetUrl from './styles/index.scss?url'
 import { FIRST_SCREEN_MARK } from './styles/first-screen-mark'
 import { RETRY_PAUSE_MS } from './services/retry-import'
-import { EARLY_SHEET_STATE } from './sheet-early'
+import { EARLY_SHEET_STATE, FIRST_SCREEN_ICONS } from './sheet-early'
 
 let loading: Promise<void> | null = null
 
@@ -101,11 +101,20 @@ export function loadKitSheet(doc: Document = document): Promise<void> {
 }
 
 /**
- * Starts the icon font's download (the home screen draws its icons without
- * it), so that the next screen's icons are ready when it is drawn.
+ * Starts the icon font's download (the first screen draws its icons without
+ * it), so that the next screen's icons are ready when it is drawn. Once it is
+ * ready, icons drawn from the first screens' cut switch to it: the same glyphs,
+ * so nothing moves. Should it fail, they keep the cut.
  */
 export function loadIconFont(doc: Document = document): void {
-  void doc.fonts?.load('24px "Material Icons"').catch(() => {
-    // a screen that needs it asks again while it is drawn
-  })
+  const fonts = doc.fonts
+  if (!fonts) return
+  fonts
+    .load('24px "Material Icons"')
+    .then((faces) => {
+      if (faces.length) doc.documentElement.classList.remove(FIRST_SCREEN_ICONS)
+    })
+    .catch(() => {
+      // a screen that needs it asks again while it is drawn
+    })
 }
