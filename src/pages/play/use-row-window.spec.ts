@@ -53,7 +53,7 @@ afterEach(() => {
 })
 
 describe('the Play list row window', () => {
-  it('draws a short list whole, and a long one as the screen first, then three rows beyond it one per frame', async () => {
+  it('draws a short list whole, and a long one as the screen first, then two rows beyond it one per frame', async () => {
     const short = mountWindow(25)
     await nextTick()
     expect(drawn(short.api)).toEqual([0, 25])
@@ -66,7 +66,7 @@ describe('the Play list row window', () => {
     await nextTick()
     expect(drawn(long.api)).toEqual([0, 11])
     await frames(3)
-    expect(drawn(long.api)).toEqual([0, 13])
+    expect(drawn(long.api)).toEqual([0, 12])
   })
 
   it('draws the rows that come on screen at once, and follows the scroll a row per frame at each end', async () => {
@@ -76,16 +76,16 @@ describe('the Play list row window', () => {
     await frames(3)
     scrollTo(700) // rows 7 to 17 on screen
     await frames(1)
-    // the screen's rows are all there in the first frame; one of the three ahead, and one left behind goes
+    // the screen's rows are all there in the first frame; one of the two ahead, and one left behind goes
     expect(drawn(api)).toEqual([1, 18])
-    await frames(2)
-    expect(drawn(api)).toEqual([3, 20])
+    await frames(1)
+    expect(drawn(api)).toEqual([2, 19])
     await frames(5)
-    expect(drawn(api)).toEqual([5, 20])
+    expect(drawn(api)).toEqual([6, 19])
     // scrolling back up, the rows ahead are the ones above
     scrollTo(500) // rows 5 to 15
     await frames(10)
-    expect(drawn(api)).toEqual([2, 17])
+    expect(drawn(api)).toEqual([3, 16])
   })
 
   it('draws the new place at once after a jump, and follows a change of the list', async () => {
@@ -96,7 +96,7 @@ describe('the Play list row window', () => {
     await frames(1)
     expect(drawn(api)).toEqual([500, 510])
     await frames(5)
-    expect(drawn(api)).toEqual([498, 513])
+    expect(drawn(api)).toEqual([499, 512])
     count.value = 20
     await nextTick()
     await nextTick()

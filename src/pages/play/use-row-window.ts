@@ -28,8 +28,8 @@ export interface RowWindowOptions {
 }
 
 export function useRowWindow(count: Ref<number>, list: Ref<HTMLElement | null>, options: RowWindowOptions = {}) {
-  const overscan = options.overscan ?? 2
-  const ahead = Math.max(overscan, options.ahead ?? 3)
+  const overscan = options.overscan ?? 1
+  const ahead = Math.max(overscan, options.ahead ?? 2)
   const minRows = options.minRows ?? 30
   const rowHeight = ref(options.rowHeight ?? 72)
   const start = ref(0)
