@@ -266,10 +266,20 @@ test.describe('URL list in a plain browser', () => {
     await expect(page.locator('[data-row="id2"] [aria-label="More actions"]')).toBeFocused()
     await page.keyboard.press('Tab')
     await expect(page.locator('[data-row="id3"] [data-play="icon"]')).toBeFocused()
-    // far away again, Enter plays the focused row's address
+    // a row's menu closes when the page scrolls away from it, and gives the focus back to the row
+    const more = page.locator('[data-row="id3"] [aria-label="More actions"]')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    await expect(more).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.play-url-list__menu')).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
     await expect(rows(page).last()).toContainText('Server 999')
-    await expect(page.locator('[data-row="id3"] [data-play="icon"]')).toBeFocused()
+    await expect(page.locator('.play-url-list__menu')).toBeHidden()
+    await expect(more).toBeFocused()
+    // far away still, Enter on the row's address plays it
+    await page.keyboard.press('Shift+Tab')
+    await expect(page.locator('[data-row="id3"] [data-play="link"]')).toBeFocused()
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/\/play-url\/http%3A%2F%2F127\.0\.0\.1%3A9003%2F$/)
   })
