@@ -230,6 +230,8 @@ export default async function tableBench() {
           notes: [scrollNote(all.at(-1).frames, all.at(-1).longTasks, RUNS, all.at(-1).scrolls)],
         },
       ])
+      // the p95 moves in steps of a frame; the share of dropped frames tells builds apart within a step
+      if (builds.length > 1) console.log(`  frames over 20 ms: ${all.map((a) => `${a.frames.filter((f) => f > 20).length} of ${a.frames.length}`).join(', ')}`)
       console.log('')
     }
   } finally {

@@ -97,10 +97,20 @@ export async function rehearse(router: Router, path: string): Promise<void> {
   }
 }
 
+/** How long the page must not have scrolled before work ahead starts: a module evaluated mid-scroll drops frames. */
+const SCROLL_QUIET_MS = 1000
+let lastScroll = -Infinity
+if (typeof document !== 'undefined') document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+
 const idle = (): Promise<void> =>
   new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
-    else setTimeout(resolve, 50)
+    const wait = () => {
+      const left = lastScroll + SCROLL_QUIET_MS - performance.now()
+      if (left > 0) setTimeout(wait, left)
+      else if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
+      else setTimeout(resolve, 50)
+    }
+    wait()
   })
 
 const afterFrame = (): Promise<void> =>

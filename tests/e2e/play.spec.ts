@@ -243,6 +243,46 @@ test.describe('URL list in a plain browser', () => {
     await expect(rows(page).filter({ has: page.getByText('Server 500', { exact: true }) })).toBeInViewport()
     expect(await horizontalOverflow(page)).toBe(0)
   })
+
+  test('a focused row of a long list keeps the focus while the list scrolls far from it, and acts on it', async ({ page }) => {
+    const entries: Record<string, { name: string; url: string }> = {}
+    for (let i = 0; i < 1000; i++) entries[`id${i}`] = { name: `Server ${i}`, url: `http://127.0.0.1:${9000 + i}/` }
+    await seed(page, entries)
+    await page.goto('/play')
+    const address = page.locator('[data-row="id2"] [data-play="link"]')
+    await address.focus()
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight / 2))
+    await expect(rows(page).filter({ has: page.getByText('Server 500', { exact: true }) })).toBeInViewport()
+    // the rows drawn around the screen are the ones that belong there, with the focused row kept before them
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('http://127.0.0.1:9002/')
+    const names = (await rows(page).locator('.play-url-list__name').allTextContents()).map((n) => Number(n.replace('Server ', '')))
+    expect(names[0]).toBe(2)
+    expect(names.slice(1)).toEqual(names.slice(1).map((_, i) => names[1]! + i))
+    // back at the top, the row is where it belongs and Tab goes on to the next row
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect(rows(page).first()).toContainText('Server 0')
+    await expect(address).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(page.locator('[data-row="id2"] [aria-label="More actions"]')).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(page.locator('[data-row="id3"] [data-play="icon"]')).toBeFocused()
+    // a row's menu closes when the page scrolls away from it, and gives the focus back to the row
+    const more = page.locator('[data-row="id3"] [aria-label="More actions"]')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    await expect(more).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.play-url-list__menu')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
+    await expect(rows(page).last()).toContainText('Server 999')
+    await expect(page.locator('.play-url-list__menu')).toBeHidden()
+    await expect(more).toBeFocused()
+    // far away still, Enter on the row's address plays it
+    await page.keyboard.press('Shift+Tab')
+    await expect(page.locator('[data-row="id3"] [data-play="link"]')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/play-url\/http%3A%2F%2F127\.0\.0\.1%3A9003%2F$/)
+  })
 })
 
 test.describe('inside the native shell', () => {

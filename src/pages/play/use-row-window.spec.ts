@@ -27,9 +27,9 @@ function mountWindow(total: number) {
     }),
     { attachTo: document.body },
   )
-  // the element holding the drawn rows begins where the first drawn row does
+  // the box that holds the rows starts at the top of the page
   const el = wrapper.element as HTMLElement
-  el.getBoundingClientRect = () => ({ top: api.before.value - scrolled }) as DOMRect
+  el.getBoundingClientRect = () => ({ top: -scrolled, height: ROW }) as DOMRect
   return { api, count, wrapper }
 }
 
@@ -53,31 +53,39 @@ afterEach(() => {
 })
 
 describe('the Play list row window', () => {
-  it('draws a short list whole and a long one as the screen and four rows beyond it', async () => {
+  it('draws a short list whole, and a long one as the screen first, then two rows beyond it one per frame', async () => {
     const short = mountWindow(25)
     await nextTick()
     expect(drawn(short.api)).toEqual([0, 25])
     short.wrapper.unmount()
 
     const long = mountWindow(1000)
+    expect(drawn(long.api)).toEqual([0, 10])
+    expect(long.api.height.value).toBe(1000 * ROW)
     await nextTick()
     await nextTick()
-    expect(drawn(long.api)).toEqual([0, 14])
-    expect(long.api.after.value).toBe((1000 - 14) * ROW)
+    expect(drawn(long.api)).toEqual([0, 11])
+    await frames(3)
+    expect(drawn(long.api)).toEqual([0, 12])
   })
 
-  it('draws the rows that come on screen at once and the rows ahead one per frame', async () => {
+  it('draws the rows that come on screen at once, and follows the scroll a row per frame at each end', async () => {
     const { api } = mountWindow(1000)
     await nextTick()
     await nextTick()
+    await frames(3)
     scrollTo(700) // rows 7 to 17 on screen
     await frames(1)
-    // the screen's rows are all there in the first frame; of the four ahead, one
-    expect(api.end.value).toBe(18)
-    await frames(3)
-    expect(api.end.value).toBe(21)
+    // the screen's rows are all there in the first frame; one of the two ahead, and one left behind goes
+    expect(drawn(api)).toEqual([1, 18])
+    await frames(1)
+    expect(drawn(api)).toEqual([2, 19])
     await frames(5)
-    expect(drawn(api)).toEqual([3, 21])
+    expect(drawn(api)).toEqual([6, 19])
+    // scrolling back up, the rows ahead are the ones above
+    scrollTo(500) // rows 5 to 15
+    await frames(10)
+    expect(drawn(api)).toEqual([3, 16])
   })
 
   it('draws the new place at once after a jump, and follows a change of the list', async () => {
@@ -86,8 +94,9 @@ describe('the Play list row window', () => {
     await nextTick()
     scrollTo(50_000)
     await frames(1)
-    expect(drawn(api)).toEqual([496, 514])
-    expect(api.before.value).toBe(496 * ROW)
+    expect(drawn(api)).toEqual([500, 510])
+    await frames(5)
+    expect(drawn(api)).toEqual([499, 512])
     count.value = 20
     await nextTick()
     await nextTick()
