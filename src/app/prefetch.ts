@@ -78,10 +78,11 @@ const rehearsed = new WeakMap<Router, Set<string>>()
  * over three idle moments (the drawing, then its styles and layout, then the
  * removal), so that none of them holds up a tap for long, and any navigation
  * removes it at once. Nothing of it is seen, focused, read out or clicked.
+ * Resolves whether it was drawn and laid out before being taken away.
  */
-export async function rehearse(router: Router, path: string): Promise<void> {
+export async function rehearse(router: Router, path: string): Promise<boolean> {
   const app = kitApp()
-  if (!app) return
+  if (!app) return false
   const host = document.createElement('div')
   host.setAttribute('aria-hidden', 'true')
   host.inert = true
@@ -111,13 +112,16 @@ export async function rehearse(router: Router, path: string): Promise<void> {
   try {
     render(pages, host)
     await idle()
-    if (!drawn) return
+    if (!drawn) return false
     document.body.append(host)
     // styles and layout of what was drawn: the frame and the rows on the first screen
     await pageStill()
-    if (!drawn) return
+    if (!drawn) return false
     host.getBoundingClientRect()
+    // on the page's timeline, for the bench to tell whether this ran before a tap
+    performance.mark?.(`ov:drawn-ahead ${path}`)
     await idle()
+    return true
   } finally {
     takeAway()
   }
@@ -204,10 +208,10 @@ export function installPrefetch(router: Router): Promise<void> {
     await pageStill()
     await idle()
     if (mine !== generation || router.currentRoute.value.path !== to.path) return
-    done.add(ahead)
-    await rehearse(router, ahead).catch(() => {
-      // only a head start: the visit itself draws the page as usual
-    })
+    // Only a head start: a visit draws its page as usual. One cut short (by a
+    // tap) or failed is tried again the next time.
+    const whole = await rehearse(router, ahead).catch(() => false)
+    if (whole) done.add(ahead)
   }
   const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
   router.afterEach((to, _from, failure) => {
