@@ -5,7 +5,8 @@
 //   npm run bench -- table
 //   BENCH_RUNS=3 BENCH_PORT=4701 BENCH_DIST=/tmp/old,/tmp/new npm run bench -- table   (compare two builds)
 // Env: BENCH_RUNS (default 5), BENCH_CPU (default 4), BENCH_PORT (default 4700),
-// BENCH_PART ("table" or "play" measures only that one; both by default).
+// BENCH_PART ("table" or "play" measures only that one; both by default), BENCH_DEVICE
+// ("desktop" or "phone" measures the table at that size only; both by default).
 import {
   buildApps, serve, launch, openPage, timeToPaint, timeUntilPainted, settle, wheelFrames, median, percentile, report, DESKTOP, PHONE,
 } from './lib/browser.mjs'
@@ -16,6 +17,7 @@ const RATE = Number(process.env.BENCH_CPU ?? process.env.BENCH_CPU_RATE ?? 4)
 const TABLE = '/showcase/web-components/data-table'
 const PLAY_ENTRIES = 1000
 const PART = process.env.BENCH_PART ?? ''
+const DEVICE = process.env.BENCH_DEVICE ?? ''
 
 // ---- in-page actions (run through timeToPaint; they must stand alone) ----
 const clickSort = (label) =>
@@ -151,9 +153,11 @@ async function playRun(browser, base, device) {
 }
 
 function scrollNote(frames, longTasks, runs, scrolls) {
+  // a frame that misses one 60 Hz refresh takes about 33 ms: the 95th percentile stays at 16.7 ms while under 5 % do
+  const missed = frames.filter((f) => f > 20).length
   const slow = frames.filter((f) => f > 50).length
   const per = (n) => (n / runs).toFixed(0)
-  return `${frames.length} frames, ${slow} over 50 ms, ${per(longTasks)} long tasks, ${per(scrolls)} scroll events a run`
+  return `${frames.length} frames, ${missed} over 20 ms, ${slow} over 50 ms, ${per(longTasks)} long tasks, ${per(scrolls)} scroll events a run`
 }
 
 const TABLE_KEYS = ['sort', 'key', 'clear', 'tick', 'all', 'frames', 'sortScrolled', 'allScrolled']
@@ -168,7 +172,9 @@ export default async function tableBench() {
     console.log(`CPU slowed ${RATE}x, ${RUNS} runs each (builds taking turns), medians; all 361 rows on one page (500 rows per page)`)
     if (builds.length > 1) console.log(`builds: ${labels.join(', ')}; goals are checked on the last`)
     console.log('')
-    const tableDevices = PART === 'play' ? [] : [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]
+    const tableDevices = (PART === 'play' ? [] : [['desktop 1280x800', DESKTOP, false], ['phone 360x740 (cards)', PHONE, true]]).filter(
+      ([name]) => !DEVICE || name.startsWith(DEVICE),
+    )
     const playDevices = PART === 'table' ? [] : [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]
     for (const [name, device, narrow] of tableDevices) {
       const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], sortScrolled: [], allScrolled: [], longTasks: 0, scrolls: 0 }))

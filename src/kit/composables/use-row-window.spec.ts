@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { ROW_INDEX_ATTR, useRowWindow } from './use-row-window'
@@ -121,6 +121,36 @@ describe('useRowWindow on a plain list of fixed-height rows', () => {
     await nextTick()
     expect(t.drawn()).not.toContain(1)
     expect(t.total()).toBe(400 * ROW)
+  })
+
+  it('redraws only the rows in view when the rows change, without reading the layout, and the full window once that is painted', async () => {
+    vi.useFakeTimers()
+    try {
+      const t = list(400)
+      mounted = t.wrapper
+      await t.scrollTo(3000)
+      const full = t.drawn().length
+      expect(full).toBeGreaterThan(20)
+      const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+
+      // a new order of the same rows: the 10 rows in view (60 to 69 of the new order), one more each
+      // side and the 4 rows (200 px) the full window keeps above them are drawn, at their place
+      t.rows.value = [...t.rows.value].reverse()
+      await nextTick()
+      expect(t.drawn()).toEqual([56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70])
+      expect(t.win.items.value.map((item) => item.row.id)).toEqual([343, 342, 341, 340, 339, 338, 337, 336, 335, 334, 333, 332, 331, 330, 329])
+      expect(t.total()).toBe(400 * ROW)
+      expect(reads).not.toHaveBeenCalled()
+
+      // after the paint the window is drawn whole again, adding rows below only, so that nothing in view moves
+      await vi.runAllTimersAsync()
+      await nextTick()
+      expect(t.drawn().length).toBe(full)
+      expect(t.drawn()[0]).toBe(56)
+      expect(t.total()).toBe(400 * ROW)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('reveal draws a row far from view, and a shorter list keeps the spacers exact', async () => {

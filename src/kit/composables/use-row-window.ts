@@ -19,14 +19,20 @@
  * - returns `items` (`{ row, index, slot }` to draw, `slot` the element key to use), `before`
  *   and `after` (spacer heights in px), `windowed` (rows are left out), `update()` (place the
  *   window again now), `measure()` (read the drawn rows' heights), `forget()` (drop every measured
- *   height) and `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it).
+ *   height), `reveal(index)` (draw row `index`, e.g. before focusing it or scrolling to it) and
+ *   `narrow()` (draw only the rows in view until the change has been painted, e.g. before a change to
+ *   every drawn row; a new order or set of rows does so by itself when most drawn rows change).
  *
  * The row holding the focus stays drawn (with its element) however far it scrolls away, so the
  * focus never ends up on an element that shows another row.
  */
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { useEventListener } from '@vueuse/core'
-import { ROW_INDEX_ATTR, createSlotKeys, useFocusKept, useFocusedRow, type WindowItem } from './row-window-parts'
+import {
+  ROW_INDEX_ATTR, createAfterPaintTask, createRowHeights, createSlotKeys, createVisiblePart, firstEndingAfter as endingAfter, useFocusKept, useFocusedRow,
+  useRowMeasure,
+  type WindowItem,
+} from './row-window-parts'
 
 export { ROW_INDEX_ATTR, type WindowItem } from './row-window-parts'
 
@@ -41,11 +47,6 @@ export interface RowWindowOptions {
   minRows?: number
 }
 
-const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'overlay'])
-function clipsY(element: Element): boolean {
-  return CLIPPING.has(getComputedStyle(element).overflowY)
-}
-
 export function useRowWindow<T extends object>(rows: () => readonly T[], box: Readonly<Ref<HTMLElement | null>>, options: RowWindowOptions) {
   const overscan = options.overscan ?? 800
   // The window is placed anew only once the visible part comes this close to a
@@ -57,16 +58,12 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const minRows = options.minRows ?? 0
   const enabled = () => (options.enabled ? options.enabled() : true) && rows().length > minRows
 
-  let heights = new WeakMap<T, number>()
-  let measuredSum = 0
-  let measuredCount = 0
+  const heights = createRowHeights<T>(options.estimate)
   const version = shallowRef(0)
 
   function forget(): void {
     length = 0
-    heights = new WeakMap()
-    measuredSum = 0
-    measuredCount = 0
+    heights.forget()
     version.value++
   }
   // a new estimate comes with a new row height: every measured height is stale
@@ -75,14 +72,12 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     void nextTick(update)
   })
 
-  const fallback = () => (measuredCount ? measuredSum / measuredCount : Math.max(1, options.estimate()))
-
   /** offsets[i] is the top of row i; offsets[n] the height of them all. */
   const offsets = computed(() => {
     void version.value
     const list = rows()
     const out = new Float64Array(list.length + 1)
-    const guess = fallback()
+    const guess = heights.fallback()
     for (let i = 0; i < list.length; i++) out[i + 1] = out[i]! + (heights.get(list[i]!) ?? guess)
     return out
   })
@@ -90,39 +85,8 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   // before the first measure, a screenful is a fair guess
   const FIRST_GUESS = 30
   const range = shallowRef({ start: 0, end: FIRST_GUESS })
-  let clips: Element[] = []
-
-  function collectClips(): void {
-    clips = []
-    for (let el = box.value?.parentElement; el && el !== document.documentElement; el = el.parentElement) {
-      if (clipsY(el)) clips.push(el)
-    }
-  }
-
-  /** The visible part of the box, in pixels from its top. */
-  function visiblePart(element: HTMLElement): [number, number] {
-    const own = element.getBoundingClientRect()
-    let top = 0
-    let bottom = window.innerHeight
-    for (const clip of clips) {
-      const r = clip.getBoundingClientRect()
-      top = Math.max(top, r.top)
-      bottom = Math.min(bottom, r.bottom)
-    }
-    return [top - own.top, Math.max(top, bottom) - own.top]
-  }
-
-  function firstEndingAfter(y: number): number {
-    const o = offsets.value
-    let lo = 0
-    let hi = o.length - 1
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1
-      if (o[mid + 1]! > y) hi = mid
-      else lo = mid + 1
-    }
-    return lo
-  }
+  const visible = createVisiblePart(box)
+  const firstEndingAfter = (y: number) => endingAfter(offsets.value, y)
 
   // The window keeps one length, growing only, so that as many rows enter as
   // leave and their elements are reused (see `items`). It is first set by the
@@ -130,31 +94,118 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   let length = 0
   // the visible part's top at the last update, which tells the way the list scrolls
   let lastTop = 0
+  let lastWay = 1
+  // the visible part at the last update: a new order of the same rows leaves it where it was
+  let seen: [number, number] | null = null
+  // A change of the rows (a sort, a filter) redraws only the rows in view; the
+  // rest of the window is drawn again once the change has been painted. A sort far down
+  // the list thus patches a screenful of rows, not the whole window.
+  let narrowed = false
+
+  /** The full window around the visible part, with most of its spare rows in the way `way` the list scrolls. */
+  function fullSpan(top: number, bottom: number, way: number): { start: number; end: number } {
+    const n = rows().length
+    const o = offsets.value
+    const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
+    let from = top - (2 * overscan - below)
+    let to = bottom + below
+    // at an end of the list, the rows that cannot be drawn there are drawn at the other side
+    const total = o[n]!
+    if (from < 0) [from, to] = [0, Math.min(total, to - from)]
+    if (to > total) [from, to] = [Math.max(0, from - (to - total)), total]
+    const first = Math.min(n, firstEndingAfter(from))
+    const last = Math.min(n, Math.max(first + 1, firstEndingAfter(to) + 1))
+    length = Math.max(length, last - first)
+    const start = Math.max(0, Math.min(first, n - length))
+    return { start, end: Math.min(n, start + length) }
+  }
+
+  /** The rows that `seen` covers and one more at each end (heights not yet measured may be off), or null when none is known to be in view. */
+  function seenSpan(): { start: number; end: number } | null {
+    const n = rows().length
+    if (!seen || !n) return null
+    const first = firstEndingAfter(seen[0])
+    // a row that starts right at the bottom edge is not in view
+    const last = Math.min(n, firstEndingAfter(Math.max(seen[0], seen[1] - 0.5)) + 1)
+    return first < last ? { start: Math.max(0, first - 1), end: Math.min(n, last + 1) } : null
+  }
+
+  function setRange(next: { start: number; end: number }): void {
+    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+  }
 
   /** Places the window around the visible part, unless the rows drawn still cover it with room to spare. */
   function update(): void {
+    place(false)
+  }
+
+  /** Places the window; `widen` places the full window even where the rows drawn cover the visible part, `ahead` on that side. */
+  function place(widen: boolean, ahead?: number): void {
     const n = rows().length
     const element = box.value
-    let next = { start: 0, end: n }
-    if (element && enabled()) {
-      const [top, bottom] = visiblePart(element)
-      const o = offsets.value
-      const { start, end } = range.value
-      const covered =
-        start <= end && end <= n && (start === 0 || o[start]! <= top - keep) && (end === n || o[end]! >= bottom + keep)
-      const way = Math.sign(top - lastTop)
-      lastTop = top
-      if (covered && length && end - start >= Math.min(n, length)) return
-      // pixels drawn below the visible part; the rest of twice the overscan goes above
-      const below = way > 0 ? 2 * overscan - keep : way < 0 ? keep : overscan
-      const first = Math.min(n, firstEndingAfter(top - (2 * overscan - below)))
-      const last = Math.min(n, Math.max(first + 1, firstEndingAfter(bottom + below) + 1))
-      length = Math.max(length, last - first)
-      const from = Math.max(0, Math.min(first, n - length))
-      next = { start: from, end: Math.min(n, from + length) }
-    }
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+    if (!element || !enabled()) return setRange({ start: 0, end: n })
+    const [top, bottom] = visible.read(element)
+    seen = [top, bottom]
+    const way = Math.sign(top - lastTop)
+    lastTop = top
+    if (way) lastWay = way
+    // the list moves anyway: rows measured since a narrowing may now move the rows not yet measured
+    if (way && !widen && heights.release()) version.value++
+    const o = offsets.value
+    const { start, end } = range.value
+    const holds = (margin: number) =>
+      start <= end && end <= n && (start === 0 || o[start]! <= top - margin) && (end === n || o[end]! >= bottom + margin)
+    if (narrowed && !widen) {
+      // drawn out to the full window after the paint, unless the visible part leaves it first
+      if (holds(0)) return
+    } else if (!widen && holds(keep) && length && end - start >= Math.min(n, length)) return
+    narrowed = false
+    setRange(fullSpan(top, bottom, ahead ?? (way || lastWay)))
   }
+
+  // the full window is drawn once the frame that shows a change has been painted
+  const widen = createAfterPaintTask()
+  onScopeDispose(widen.cancel)
+
+  /**
+   * Draws only the rows in view until the change has been painted; true when the
+   * window was narrowed. The rows above them that the full window will hold
+   * are drawn now too (a few, the full window being placed ahead downwards),
+   * since rows first drawn above the view would move it by as much as their
+   * heights differ from the estimate.
+   */
+  function narrow(): boolean {
+    if (!enabled() || !box.value || !seen) return false
+    const span = seenSpan()
+    if (!span) return false
+    const full = fullSpan(seen[0], seen[1], 1)
+    // the rows drawn after the paint are measured then, which must not move the rows in view
+    heights.hold()
+    narrowed = true
+    setRange({ start: Math.min(span.start, full.start), end: span.end })
+    widen.run(() => narrowed && place(true, 1))
+    return true
+  }
+
+  // A new order or set of rows that brings the window more new rows than a
+  // screenful (a sort, a filter cleared): draw those in view now, before the
+  // patch, and the rest after the paint. Where few drawn rows change (a filter
+  // narrowed by a letter), the others keep their elements as they are, which
+  // costs less than drawing them again.
+  watch(
+    () => rows(),
+    (list, old) => {
+      if (!enabled() || narrowed) return
+      const span = seenSpan()
+      if (!span) return
+      const { start, end } = range.value
+      const drawn = new Set(old.slice(start, end))
+      const coming = list.slice(start, Math.min(end, list.length))
+      const fresh = coming.reduce((sum, row) => sum + (drawn.has(row) ? 0 : 1), 0)
+      if (fresh > span.end - span.start) narrow()
+    },
+    { flush: 'pre' },
+  )
 
   // Scrolls, resizes and new heights come in bursts: the window is placed once a frame.
   let frame = 0
@@ -176,66 +227,25 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     if (!enabled() || index < 0 || index >= n) return
     const { start, end } = range.value
     if (index >= start && index < end) return
+    // the revealed row stays drawn until the next scroll, not only until the paint
+    narrowed = false
+    widen.cancel()
     const size = length || FIRST_GUESS
     const from = Math.max(0, Math.min(index - (size >> 1), n - size))
     range.value = { start: from, end: Math.min(n, from + size) }
   }
 
-  /**
-   * Keeps a drawn row's height; true when the layout of the list changes by
-   * it, that is when it differs from the height the row was counted at.
-   */
-  function record(element: Element, height: number): boolean {
+  // a drawn row's new height moves the rows below it: place the window again
+  const rowMeasure = useRowMeasure(box, enabled, (element, height) => {
     const row = rows()[Number(element.getAttribute(ROW_INDEX_ATTR))]
-    if (!row || height === 0) return false
-    const known = heights.get(row)
-    if (known !== undefined && Math.abs(known - height) < 0.5) return false
-    const counted = known ?? fallback()
-    if (known === undefined) measuredCount++
-    measuredSum += height - (known ?? 0)
-    heights.set(row, height)
-    return Math.abs(counted - height) >= 0.5
-  }
-
-  // Drawn rows report their heights once laid out, so measuring never forces a
-  // layout of its own; without the observer they are read directly.
-  const observed = new WeakSet<Element>()
-  const observer =
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          let changed = false
-          for (const entry of entries) {
-            if (!entry.target.isConnected) {
-              observer!.unobserve(entry.target)
-              observed.delete(entry.target)
-              continue
-            }
-            const size = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight
-            changed = record(entry.target, size) || changed
-          }
-          if (changed) {
-            version.value++
-            schedule()
-          }
-        })
-  onScopeDispose(() => observer?.disconnect())
-
+    return row ? heights.record(row, height) : false
+  }, () => {
+    version.value++
+    schedule()
+  })
   /** Records the heights of the rows now drawn; true when one of them changed. */
   function measure(): boolean {
-    const element = box.value
-    if (!element || !enabled()) return false
-    let changed = false
-    for (const child of element.querySelectorAll<HTMLElement>(`:scope > [${ROW_INDEX_ATTR}]`)) {
-      if (observer) {
-        if (!observed.has(child)) {
-          observed.add(child)
-          observer.observe(child)
-        }
-      } else {
-        changed = record(child, child.offsetHeight) || changed
-      }
-    }
+    const changed = rowMeasure.measure()
     if (changed) version.value++
     return changed
   }
@@ -275,7 +285,7 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
   const windowed = computed(() => enabled() && (range.value.start > 0 || range.value.end < rows().length))
   const pinnedHeight = () => {
     const row = pin.value.row
-    return row ? heights.get(row) ?? fallback() : 0
+    return row ? heights.get(row) ?? heights.fallback() : 0
   }
   const before = computed(() => {
     if (!enabled()) return 0
@@ -289,20 +299,29 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     return Math.max(0, rest - (pin.value.side > 0 ? pinnedHeight() : 0))
   })
 
-  // the list or the box changed: place the window anew once drawn (new heights
-  // place it from the observer, whose callback comes with a fresh layout)
-  watch([() => rows(), box, enabled], () => update(), { flush: 'post' })
-  watch(box, collectClips, { flush: 'post' })
+  // The list or the box changed: place the window anew once drawn (new heights
+  // place it from the observer, whose callback comes with a fresh layout). A
+  // new order of as many rows leaves the visible part where it was: reading it
+  // again would only force a layout inside the change.
+  let count = -1
+  watch([() => rows(), box, enabled], () => {
+    const n = rows().length
+    const same = n === count
+    count = n
+    if (narrowed && same) return
+    update()
+  }, { flush: 'post' })
+  watch(box, visible.collect, { flush: 'post' })
   watch(items, () => {
     if (measure()) schedule()
   }, { flush: 'post' })
 
   onMounted(() => {
-    collectClips()
+    visible.collect()
     update()
   })
   useEventListener(typeof document === 'undefined' ? null : document, 'scroll', schedule, { capture: true, passive: true })
   useEventListener(typeof window === 'undefined' ? null : window, 'resize', schedule, { passive: true })
 
-  return { items, before, after, windowed, update, measure, forget, reveal }
+  return { items, before, after, windowed, update, measure, forget, reveal, narrow }
 }

@@ -1,35 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { button, day, dialog, fields, inUtc, mountWithState, openField } from '../shared/test-picker'
 import OvDatetimeRange from './OvDatetimeRange.vue'
 
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'UTC'
-})
-afterEach(() => {
-  process.env.TZ = savedZone
-})
+inUtc()
 
-function page(template: string, state: Record<string, unknown>) {
-  const v = ref(structuredClone(state))
-  const wrapper = mount(defineComponent({ components: { OvDatetimeRange }, setup: () => ({ v }), template }), {
-    attachTo: document.body,
-  })
-  return { wrapper, v }
-}
-
-const fields = () => [...document.querySelectorAll<HTMLElement>('.ov-picker-field')]
-const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')
-const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
-const day = (date: string) => dialog()!.querySelector<HTMLElement>(`[id$="-${date.replaceAll('-', '')}"]`)!
-
-async function open(index = 0) {
-  fields()[index]!.click()
-  await nextTick()
-  await nextTick()
-}
+const page = (template: string, state: Record<string, unknown>) => mountWithState({ OvDatetimeRange }, template, state)
+const open = openField
 
 describe('OvDatetimeRange', () => {
   it('bounds each end by the other and writes both into the shared record', async () => {

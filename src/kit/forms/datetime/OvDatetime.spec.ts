@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { Platform } from '../../platform'
+import { button, day, dialog, fields, inUtc, mountWithState, openField } from '../shared/test-picker'
 import OvDatetime from './OvDatetime.vue'
 
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'UTC'
-})
+inUtc()
 afterEach(() => {
-  process.env.TZ = savedZone
   Platform.is.mobile = false
 })
 
-function page(template: string, state: Record<string, unknown>) {
-  const v = ref(structuredClone(state))
-  const wrapper = mount(defineComponent({ components: { OvDatetime }, setup: () => ({ v }), template }), {
-    attachTo: document.body,
-  })
-  return { wrapper, v }
-}
-
-const fields = () => [...document.querySelectorAll<HTMLElement>('.ov-picker-field')]
-const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')
-const button = (text: string) => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
-const day = (date: string) => dialog()!.querySelector<HTMLElement>(`[id$="-${date.replaceAll('-', '')}"]`)!
-
-async function open(index = 0) {
-  fields()[index]!.click()
-  await nextTick()
-  await nextTick()
-}
+const page = (template: string, state: Record<string, unknown>) => mountWithState({ OvDatetime }, template, state)
+const open = openField
 
 describe('OvDatetime', () => {
   it('shows its own caption while the value is empty', () => {

@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import OvInlineDatetime from './OvInlineDatetime.vue'
 import { touch } from '../shared/test-pointer'
+import { day, inUtc, mountWithState } from '../shared/test-picker'
 
-let savedZone: string | undefined
-beforeEach(() => {
-  savedZone = process.env.TZ
-  process.env.TZ = 'UTC'
-})
-afterEach(() => {
-  process.env.TZ = savedZone
-})
+inUtc()
 
 function page(template: string, state: Record<string, string>) {
-  const values = ref({ ...state })
-  const wrapper = mount(defineComponent({ components: { OvInlineDatetime }, setup: () => ({ v: values }), template }), {
-    attachTo: document.body,
-  })
-  return { wrapper, values }
+  const { wrapper, v } = mountWithState({ OvInlineDatetime }, template, state)
+  return { wrapper, values: v }
 }
 
-const day = (root: Element, date: string) => root.querySelector<HTMLElement>(`[id$="-${date.replaceAll('-', '')}"]`)!
 const key = (el: Element, name: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
 
 describe('OvInlineDatetime', () => {
@@ -31,13 +20,13 @@ describe('OvInlineDatetime', () => {
       { model: '2016-10-24T10:40:14.674Z' },
     )
     const [first, second] = wrapper.findAll('.ov-inline-datetime').map((w) => w.element)
-    expect(day(first!, '2016-10-24').getAttribute('aria-selected')).toBe('true')
-    day(first!, '2016-10-12').click()
+    expect(day('2016-10-24', first!).getAttribute('aria-selected')).toBe('true')
+    day('2016-10-12', first!).click()
     await nextTick()
     expect(values.value.model).toBe('2016-10-12T10:40:14+00:00')
-    expect(day(second!, '2016-10-12').getAttribute('aria-selected')).toBe('true')
+    expect(day('2016-10-12', second!).getAttribute('aria-selected')).toBe('true')
 
-    day(second!, '2016-10-13').click()
+    day('2016-10-13', second!).click()
     await nextTick()
     expect(values.value.model, 'read-only changes nothing').toBe('2016-10-12T10:40:14+00:00')
   })
@@ -49,21 +38,21 @@ describe('OvInlineDatetime', () => {
       max: '2016-10-24T14:50:14+00:00',
     })
     const root = wrapper.element as HTMLElement
-    expect(day(root, '2016-10-18').getAttribute('aria-disabled')).toBe('true')
-    expect(day(root, '2016-10-25').getAttribute('aria-disabled')).toBe('true')
-    day(root, '2016-10-25').click()
+    expect(day('2016-10-18', root).getAttribute('aria-disabled')).toBe('true')
+    expect(day('2016-10-25', root).getAttribute('aria-disabled')).toBe('true')
+    day('2016-10-25', root).click()
     await nextTick()
     expect(values.value.model).toBe('2016-10-24T10:40:14.674Z')
 
     // the min day itself is open, but not before the min time of that day
-    day(root, '2016-10-19').click()
+    day('2016-10-19', root).click()
     await nextTick()
     expect(values.value.model).toBe('2016-10-19T10:40:14+00:00')
 
     values.value.min = '2016-10-21T00:00:00+00:00'
     await nextTick()
-    expect(day(root, '2016-10-20').getAttribute('aria-disabled')).toBe('true')
-    day(root, '2016-10-22').click()
+    expect(day('2016-10-20', root).getAttribute('aria-disabled')).toBe('true')
+    day('2016-10-22', root).click()
     await nextTick()
     await wrapper.find('.ov-inline-datetime__time-part').trigger('click')
     const hours = root.querySelector<HTMLElement>('[role="slider"][aria-label="Hours"]')!
@@ -82,14 +71,14 @@ describe('OvInlineDatetime', () => {
   it('moves through the calendar with the arrow keys and picks with Enter', async () => {
     const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" />', { model: '2016-10-31T08:00:00Z' })
     const root = wrapper.element as HTMLElement
-    const start = day(root, '2016-10-31')
+    const start = day('2016-10-31', root)
     expect(start.tabIndex).toBe(0)
     key(start, 'ArrowRight')
     await nextTick()
     await nextTick()
     expect(root.querySelector('[role="grid"]')!.getAttribute('aria-labelledby')).toBeTruthy()
     expect(root.textContent).toContain('November 2016')
-    expect(document.activeElement).toBe(day(root, '2016-11-01'))
+    expect(document.activeElement).toBe(day('2016-11-01', root))
     key(document.activeElement!, 'ArrowDown')
     await nextTick()
     key(document.activeElement!, 'Enter')
@@ -207,7 +196,7 @@ describe('OvInlineDatetime', () => {
 
   it('changes nothing while disabled', async () => {
     const { wrapper, values } = page('<ov-inline-datetime v-model="v.model" type="datetime" disable />', { model: '' })
-    day(wrapper.element, '2016-10-01')?.click()
+    day('2016-10-01', wrapper.element)?.click()
     for (const button of wrapper.findAll('button')) await button.trigger('click')
     expect(wrapper.find('[role="slider"]').exists(), 'the time labels lead nowhere').toBe(false)
     expect(wrapper.find('[role="gridcell"][tabindex="0"]').exists()).toBe(false)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import OvDataTable from './OvDataTable.vue'
+import { HOVER_CLASS } from './use-scroll-hover-pause'
 import { filterRows, heldColumns, sortRows, stickyOffsets, type DataRow, type DataTableColumn, type DataTableConfig, type SelectionRecord } from './data-table'
 
 
@@ -238,6 +239,39 @@ describe('OvDataTable', () => {
     await flushPromises()
     expect(bodyRows()).toHaveLength(30)
     expect(spacer()).toEqual([])
+  })
+
+  it('select all on a long list ticks the rows in view at once and every row drawn later', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, bodyRows } = table({ rows: makeRows(300), config: { rowHeight: '50px', selection: 'multiple' } })
+      await flushPromises()
+      const drawn = () => bodyRows().filter((r) => !r.classes('ov-data-table__spacer'))
+      const full = drawn().length
+      await wrapper.find('thead input').setValue(true)
+      expect(drawn().length).toBeLessThan(full)
+      expect(drawn().every((r) => r.attributes('aria-selected') === 'true')).toBe(true)
+      await vi.runAllTimersAsync()
+      await flushPromises()
+      expect(drawn()).toHaveLength(full)
+      expect(drawn().every((r) => r.attributes('aria-selected') === 'true' && (r.find('input').element as HTMLInputElement).checked)).toBe(true)
+      expect(wrapper.find('.ov-data-table__count').text()).toBe('300 rows selected')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gives the rows their hover look after a mouse move over them, and takes it away while anything scrolls', async () => {
+    const { wrapper } = table({ rows: makeRows(10) })
+    await flushPromises()
+    const rows = wrapper.find('tbody').element
+    const move = (pointerType: string) => rows.querySelector('td')!.dispatchEvent(new PointerEvent('pointermove', { pointerType, bubbles: true }))
+    move('touch')
+    expect(rows.classList.contains(HOVER_CLASS)).toBe(false)
+    move('mouse')
+    expect(rows.classList.contains(HOVER_CLASS)).toBe(true)
+    wrapper.find('.ov-data-table__body').element.dispatchEvent(new Event('scroll'))
+    expect(rows.classList.contains(HOVER_CLASS)).toBe(false)
   })
 
   it('hands the selection area the selected rows from the highest index down, so removing them by index removes those rows', async () => {
