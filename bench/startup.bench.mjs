@@ -22,11 +22,13 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null
 
 const APP_STEPS = [
-  { name: '/ -> /showcase', from: 'button', fromText: 'Orvane Showcase', to: '.item', toText: 'Toast' },
+  // `ahead`: the page the app draws out of sight before this step's tap
+  { name: '/ -> /showcase', ahead: '/showcase', from: 'button', fromText: 'Orvane Showcase', to: '.item', toText: 'Toast' },
   { name: '/showcase -> demo', from: '.item', fromText: 'Toast', to: 'p.caption', toText: 'Basic Toasts' },
   // back on the index, a feature with tabs (its first tab), then a sibling tab
   {
     name: '/showcase -> tab page',
+    ahead: '/showcase/css/card/basic',
     back: 1,
     backTo: ['.item', 'Card'],
     from: '.item',
@@ -59,6 +61,7 @@ export default async function startup() {
   })
   const cold = { app: [], floor: [], before: [] }
   const warm = { app: [], floor: [] }
+  const drawnAhead = []
   let scores = null
   try {
     // warm-up run of each, not counted
@@ -67,8 +70,11 @@ export default async function startup() {
       const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
       for (const name of i % 2 ? [...coldOrder].reverse() : coldOrder)
         cold[name].push(await coldVisit(browser, servers[name].url, CPU))
-      for (const name of order)
-        warm[name].push(await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS))
+      for (const name of order) {
+        const walk = await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS)
+        warm[name].push(walk.times)
+        if (name === 'app') drawnAhead.push(walk.ahead)
+      }
     }
     if (LH_RUNS > 0) {
       const urls = ['/', '/showcase', '/play'].map((path) => servers.app.url + path)
@@ -109,6 +115,12 @@ export default async function startup() {
     }
     console.log(`| ${step} | ${range(warm.app)} | ${range(warm.floor)} |`)
   }
+  // the page each step opens is worth drawing ahead only if that happened before the tap
+  const ahead = APP_STEPS.filter((step) => step.ahead).map((step) => {
+    const before = drawnAhead.filter((walk) => walk[step.name]?.includes(step.ahead)).length
+    return `${step.name} ${before}/${drawnAhead.length}`
+  })
+  if (ahead.length) console.log(`\ndrawn ahead before the tap (runs): ${ahead.join(', ')}`)
 
   if (!scores) {
     if (LH_RUNS > 0) console.log('\nLighthouse is not installed: no scores.')

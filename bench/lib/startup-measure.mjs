@@ -104,17 +104,22 @@ export async function coldVisit(browser, url, cpu) {
 }
 
 // Taps the first element matching `from` whose text holds `fromText`, then waits
-// for one matching `to` (with `toText`) and for the frame that draws it.
+// for one matching `to` (with `toText`) and for the frame that draws it. Also
+// tells which pages the app had drawn ahead, out of sight, before the tap.
 function tapAndWait({ from, fromText, to, toText }) {
   const match = (sel, text) => [...document.querySelectorAll(sel)].find((el) => el.textContent.includes(text))
   return new Promise((resolve, reject) => {
     const target = match(from, fromText)
     if (!target) return reject(new Error(`nothing to tap: ${from} "${fromText}"`))
+    const ahead = performance
+      .getEntriesByType('mark')
+      .filter((mark) => mark.name.startsWith('ov:drawn-ahead '))
+      .map((mark) => mark.name.slice('ov:drawn-ahead '.length))
     const t0 = performance.now()
     const finish = () =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve(performance.now() - t0)
+        channel.port1.onmessage = () => resolve({ time: performance.now() - t0, ahead })
         channel.port2.postMessage(0)
       })
     const observer = new MutationObserver(() => {
@@ -132,7 +137,8 @@ function tapAndWait({ from, fromText, to, toText }) {
  * back to the index, a feature with tabs and one of its other tabs, back home,
  * and "/" -> "/play". `steps` names what to tap and what to wait for; a step
  * with `back` first goes that many entries back and waits for `backTo` (the
- * home screen's "Play URL" by default).
+ * home screen's "Play URL" by default). Gives each step's time and the pages
+ * drawn ahead before its tap.
  */
 export async function warmWalk(browser, url, cpu, steps) {
   const { context, page } = await throttled(browser, cpu)
@@ -142,6 +148,7 @@ export async function warmWalk(browser, url, cpu, steps) {
   )
   await networkQuiet(page, 1000)
   const times = {}
+  const ahead = {}
   for (const step of steps) {
     if (step.back) {
       for (let i = 0; i < step.back; i++) await page.goBack()
@@ -152,11 +159,13 @@ export async function warmWalk(browser, url, cpu, steps) {
       )
       await networkQuiet(page, 1000)
     }
-    times[step.name] = await page.evaluate(tapAndWait, step)
+    const tap = await page.evaluate(tapAndWait, step)
+    times[step.name] = tap.time
+    ahead[step.name] = tap.ahead
     await networkQuiet(page, 1000)
   }
   await context.close()
-  return times
+  return { times, ahead }
 }
 
 export const median = (values) => {

@@ -4,7 +4,9 @@ import { createMemoryHistory } from 'vue-router'
 import { OrvaneKit } from '@/kit/install'
 import { setKitApp } from '@/kit/app-context'
 import { createAppRouter } from './router'
-import { likelyNext, prefetchAddress, rehearse } from './prefetch'
+import { likelyNext, prefetchAddress, rehearsalFor, rehearse } from './prefetch'
+import { state as header } from './showcase-store'
+import { categories } from './categories'
 
 // Navigation loads the real page modules, which can take a while on a busy machine.
 describe('prefetch', { timeout: 30_000 }, () => {
@@ -86,6 +88,53 @@ describe('prefetch', { timeout: 30_000 }, () => {
       // the real visit's pages are the ones the routes know
       expect(router.resolve('/showcase').matched.map((r) => r.instances.default ?? null)).toEqual([null, null])
       expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it.each([
+      ['/', '/showcase'],
+      ['/showcase', '/showcase/css/card/basic'],
+      ['/showcase/global/toast', undefined],
+    ])('from %s draws %s ahead', async (path, ahead) => {
+      const router = createAppRouter(createMemoryHistory())
+      await router.push(path)
+      const next = await likelyNext(router.currentRoute.value)
+      expect(rehearsalFor(router, router.currentRoute.value, next)).toBe(ahead)
+    })
+
+    it("draws a tab page's strip with a header of its own, leaving the real header as it was", async () => {
+      const router = await homeWithShowcaseFetched()
+      await prefetchAddress(router, '/showcase/css/card/basic')
+      const before = { ...header }
+      let labels: string[] = []
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (!labels.length) labels = Array.from(this.querySelectorAll('[role="tab"] .ov-tab__label'), (el) => el.textContent ?? '')
+        return new DOMRect()
+      })
+      await rehearse(router, '/showcase/css/card/basic')
+      const card = categories.find((c) => c.hash === 'css')!.features.find((f) => f.hash === 'card')!
+      expect(labels).toEqual(card.tabs!.map((tab) => tab.label))
+      expect(labels).toHaveLength(9)
+      expect({ ...header }).toEqual(before)
+      expect(document.body.querySelector('.ov-tabs')).toBeNull()
+    })
+
+    it('draws and lays out nothing while the page scrolls, and all of it once the page is still', async () => {
+      const router = await homeWithShowcaseFetched()
+      const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect())
+      const scroll = () => window.dispatchEvent(new Event('scroll'))
+      scroll()
+      const scrolling = setInterval(scroll, 50)
+      try {
+        const rehearsal = rehearse(router, '/showcase')
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        expect(document.body.querySelector('.showcase-catalogue')).toBeNull()
+        expect(laidOut).not.toHaveBeenCalled()
+        clearInterval(scrolling)
+        expect(await rehearsal).toBe(true)
+        expect(laidOut).toHaveBeenCalled()
+      } finally {
+        clearInterval(scrolling)
+      }
     })
 
     it('is taken away as soon as a navigation starts', async () => {

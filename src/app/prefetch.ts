@@ -2,10 +2,11 @@
 // network has gone quiet, the pages the user is likely to open next are
 // fetched, one at a time, while the browser is idle. Nothing here competes
 // with the first visit: it starts only after the page's own files are in.
-import { h, render, type Component } from 'vue'
+import { defineComponent, h, provide, render, type Component } from 'vue'
 import { RouterView, START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import type { PageLoader } from './pages'
 import { kitApp } from '@/kit/app-context'
+import { detachedHeaderState, HEADER_STATE_KEY } from '@/pages/showcase/components/header-state'
 import { SHOWCASE_ADDRESS } from './routes'
 import { ensureShowcaseRoutes } from './router'
 
@@ -13,6 +14,11 @@ import { ensureShowcaseRoutes } from './router'
 const QUIET_MS = 500
 /** How many rows of the showcase index, from the top, are fetched ahead: its first screen and a little more. */
 const INDEX_ROWS = 12
+/**
+ * How long the page must not have scrolled before work ahead goes on: a module
+ * evaluated or a page drawn in the middle of a scroll drops its frames.
+ */
+const STILL_MS = 1000
 
 /** The addresses a user is likely to open next from this route. */
 export async function likelyNext(to: RouteLocationNormalized): Promise<string[]> {
@@ -53,8 +59,19 @@ export async function prefetchAddress(router: Router, path: string): Promise<voi
   }
 }
 
-/** Pages drawn once out of sight ahead of a visit, from the address on screen. */
-const REHEARSED: Record<string, string> = { '/': '/showcase' }
+/**
+ * The address whose pages are drawn once out of sight ahead of a visit, of the
+ * likely next ones: from home the index; from the index the first feature with
+ * tabs among its rows, for its tab strip and the layout around its tab page.
+ */
+export function rehearsalFor(router: Router, to: RouteLocationNormalized, next: readonly string[]): string | undefined {
+  if (to.path === '/') return next.includes('/showcase') ? '/showcase' : undefined
+  if (to.meta.hash === '/showcase') return next.find((address) => router.resolve(address).meta.tabs?.length)
+  return undefined
+}
+
+/** Addresses drawn ahead already: from then on their code and styles are warm. */
+const rehearsed = new WeakMap<Router, Set<string>>()
 
 /**
  * Draws the (prefetched) pages of an address once, out of sight, and takes them
@@ -64,15 +81,26 @@ const REHEARSED: Record<string, string> = { '/': '/showcase' }
  * over three idle moments (the drawing, then its styles and layout, then the
  * removal), so that none of them holds up a tap for long, and any navigation
  * removes it at once. Nothing of it is seen, focused, read out or clicked.
+ * Resolves whether it was drawn and laid out before being taken away.
  */
-export async function rehearse(router: Router, path: string): Promise<void> {
+export async function rehearse(router: Router, path: string): Promise<boolean> {
   const app = kitApp()
-  if (!app) return
+  if (!app) return false
   const host = document.createElement('div')
   host.setAttribute('aria-hidden', 'true')
   host.inert = true
   host.style.cssText = 'position:fixed;inset:0;z-index:-1;overflow:hidden;opacity:0;pointer-events:none;contain:strict'
-  const pages = h(RouterView as Component, { route: router.resolve(path) })
+  const route = router.resolve(path)
+  // a tab page's frame shows its own header, strip and all, without touching the real one
+  const meta = route.matched[route.matched.length - 1]?.meta
+  const header = meta?.tabs?.length ? detachedHeaderState(meta) : null
+  const Pages = defineComponent({
+    setup() {
+      if (header) provide(HEADER_STATE_KEY, header)
+      return () => h(RouterView as Component, { route })
+    },
+  })
+  const pages = h(Pages)
   pages.appContext = app._context
   let drawn = true
   const takeAway = () => {
@@ -87,31 +115,44 @@ export async function rehearse(router: Router, path: string): Promise<void> {
   try {
     render(pages, host)
     await idle()
-    if (!drawn) return
+    if (!drawn) return false
     document.body.append(host)
     // styles and layout of what was drawn: the frame and the rows on the first screen
+    await pageStill()
+    if (!drawn) return false
     host.getBoundingClientRect()
+    // on the page's timeline, for the bench to tell whether this ran before a tap
+    performance.mark?.(`ov:drawn-ahead ${path}`)
     await idle()
+    return true
   } finally {
     takeAway()
   }
 }
 
-/** How long the page must not have scrolled before work ahead starts: a module evaluated mid-scroll drops frames. */
-const SCROLL_QUIET_MS = 1000
 let lastScroll = -Infinity
-if (typeof document !== 'undefined') document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+if (typeof window !== 'undefined') {
+  // any scroll, of the window or of a box in the page
+  window.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+}
 
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    const wait = () => {
-      const left = lastScroll + SCROLL_QUIET_MS - performance.now()
-      if (left > 0) setTimeout(wait, left)
-      else if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
-      else setTimeout(resolve, 50)
-    }
-    wait()
+/** Resolves once the page has not scrolled for `STILL_MS`: heavy work waits while the user scrolls. */
+async function pageStill(): Promise<void> {
+  for (;;) {
+    const still = performance.now() - lastScroll
+    if (still >= STILL_MS) return
+    await new Promise((resolve) => setTimeout(resolve, STILL_MS - still))
+  }
+}
+
+/** An idle moment of a page that is not scrolling. */
+async function idle(): Promise<void> {
+  await pageStill()
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 50)
   })
+}
 
 const afterFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
@@ -165,13 +206,16 @@ export function installPrefetch(router: Router): Promise<void> {
         // a page that cannot be fetched now is fetched when it is opened
       })
     }
-    const ahead = REHEARSED[to.path]
-    if (!ahead) return
+    const ahead = rehearsalFor(router, to, addresses)
+    const done = rehearsed.get(router) ?? new Set<string>()
+    rehearsed.set(router, done)
+    if (!ahead || done.has(ahead)) return
     await idle()
     if (mine !== generation || router.currentRoute.value.path !== to.path) return
-    await rehearse(router, ahead).catch(() => {
-      // only a head start: the visit itself draws the page as usual
-    })
+    // Only a head start: a visit draws its page as usual. One cut short (by a
+    // tap) or failed is tried again the next time.
+    const whole = await rehearse(router, ahead).catch(() => false)
+    if (whole) done.add(ahead)
   }
   const run = (to: RouteLocationNormalized) => void schedule(to).finally(firstDone)
   router.afterEach((to, _from, failure) => {

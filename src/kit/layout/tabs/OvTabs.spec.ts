@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, useTemplateRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
@@ -234,9 +234,58 @@ describe('OvTabs with route tabs', () => {
     expect(router.currentRoute.value.path).toBe('/showcase/layout')
   })
 
+  it.each([
+    ['a plain click', {}, '/showcase/layout/toolbar', true],
+    ['a click asking for a new tab', { ctrlKey: true }, '/showcase/layout', false],
+    ['a click asking for a new window', { shiftKey: true }, '/showcase/layout', false],
+  ])('%s on a route tab: the bar follows it or leaves it to the browser', async (_, modifiers, path, prevented) => {
+    const { wrapper, router } = await routed('/showcase/layout')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, ...modifiers })
+    tabs(wrapper)[1]!.element.dispatchEvent(click)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(click.defaultPrevented).toBe(prevented)
+  })
+
   it('shows no tab selected on a route that none of them matches', async () => {
     const { wrapper } = await routed('/')
     expect(wrapper.findAll('[aria-selected="true"]')).toHaveLength(0)
     expect(tabs(wrapper)[0]!.attributes('tabindex')).toBe('0')
+  })
+})
+
+describe('OvTabs measuring its width', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('asks for no layout while it is drawn, and shows its arrows once the browser reports it too narrow', async () => {
+    let report = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(900)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360)
+    const wrapper = mount(OvTabs, {
+      slots: { default: () => ['One', 'Two', 'Three'].map((label) => h(OvTab, () => label)) },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(widths).not.toHaveBeenCalled()
+    expect(wrapper.find('.ov-tabs__arrow').exists()).toBe(false)
+    report()
+    await nextTick()
+    expect(wrapper.classes()).toContain('ov-tabs--overflowing')
+    expect(wrapper.findAll('.ov-tabs__arrow')).toHaveLength(2)
+    wrapper.unmount()
   })
 })

@@ -1,4 +1,5 @@
 import { inject, unref, type ComputedRef, type InjectionKey } from 'vue'
+import type { Router } from 'vue-router'
 
 export interface TabsProps {
   /** The page's target blocks by tab name (template refs, elements, components or lists of them): a tab's block shows while it is selected, the others are hidden. */
@@ -57,4 +58,31 @@ export function referencedElements(value: unknown): HTMLElement[] {
   if (typeof HTMLElement !== 'undefined' && value instanceof HTMLElement) return [value]
   const el = (value as { $el?: unknown } | null)?.$el
   return typeof HTMLElement !== 'undefined' && el instanceof HTMLElement ? [el] : []
+}
+
+export interface ResolvedTarget {
+  /** The path the tab is selected on. */
+  readonly path: string
+  /** The link's address, as the router's history writes it. */
+  readonly href: string
+}
+
+const resolvedTargets = new WeakMap<Router, Map<string, ResolvedTarget>>()
+
+/**
+ * A route tab's target as its router reads it. An absolute target reads the
+ * same whatever the current route and route table, so each is worked out once:
+ * a bar asks again for every tab whenever a tab comes, goes or the route moves.
+ */
+export function resolveTarget(router: Router, target: string): ResolvedTarget {
+  const read = (): ResolvedTarget => {
+    const { path, href } = router.resolve(target)
+    return { path, href }
+  }
+  if (!target.startsWith('/')) return read()
+  let known = resolvedTargets.get(router)
+  if (!known) resolvedTargets.set(router, (known = new Map()))
+  let resolved = known.get(target)
+  if (!resolved) known.set(target, (resolved = read()))
+  return resolved
 }
