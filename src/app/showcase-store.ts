@@ -29,11 +29,18 @@ export const state: HeaderState = reactive({
   tabs: [],
 })
 
+/** The header a record shows: every field it leaves out takes its default. */
+export function headerFrom(record: HeaderRecord): HeaderState {
+  return {
+    title: record.title || '',
+    hash: record.hash || '',
+    icon: record.icon || '',
+    backRoute: record.backRoute || '/showcase',
+    tabs: record.tabs?.length ? record.tabs : [],
+  }
+}
+
 /** Replaces every field of the header state from the record; nothing is merged. */
 export function set(record: HeaderRecord): void {
-  state.title = record.title || ''
-  state.hash = record.hash || ''
-  state.icon = record.icon || ''
-  state.backRoute = record.backRoute || '/showcase'
-  state.tabs = record.tabs?.length ? record.tabs : []
+  Object.assign(state, headerFrom(record))
 }

@@ -1,5 +1,5 @@
 import { inject, reactive, type InjectionKey } from 'vue'
-import { state, type HeaderRecord, type HeaderState } from '@/app/showcase-store'
+import { headerFrom, state, type HeaderRecord, type HeaderState } from '@/app/showcase-store'
 
 /**
  * The header state the showcase frame shows: the app's one header state, bound
@@ -14,11 +14,5 @@ export function useHeaderState(): HeaderState {
 
 /** A header state of its own for an out-of-sight frame, filled as the guard fills the real one. */
 export function detachedHeaderState(record: HeaderRecord): HeaderState {
-  return reactive({
-    title: record.title || '',
-    hash: record.hash || '',
-    icon: record.icon || '',
-    backRoute: record.backRoute || '/showcase',
-    tabs: record.tabs?.length ? record.tabs : [],
-  })
+  return reactive(headerFrom(record))
 }
