@@ -27,7 +27,7 @@
  * focus never ends up on an element that shows another row.
  */
 import { computed, nextTick, onMounted, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
-import { useEventListener } from '@vueuse/core'
+import { useScrollFrame } from './use-scroll-frame'
 import {
   ROW_INDEX_ATTR, createAfterPaintTask, createRowHeights, createSlotKeys, createVisiblePart, firstEndingAfter as endingAfter, useFocusKept, useFocusedRow,
   useRowMeasure,
@@ -207,19 +207,10 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     { flush: 'pre' },
   )
 
-  // Scrolls, resizes and new heights come in bursts: the window is placed once a frame.
-  let frame = 0
-  function schedule(): void {
-    if (frame) return
-    if (typeof requestAnimationFrame === 'undefined') return update()
-    frame = requestAnimationFrame(() => {
-      frame = 0
-      update()
-    })
-  }
-  onScopeDispose(() => {
-    if (frame) cancelAnimationFrame(frame)
-  })
+  // Scrolls (of the page or of any box around the list), resizes and new
+  // heights come in bursts: the window is placed once a frame. It places
+  // itself when mounted (below), once it knows what clips it.
+  const schedule = useScrollFrame(typeof document === 'undefined' ? null : document, update, { capture: true, mounted: 'none' })
 
   /** Draws row `index`: the window moves to hold it, until the next scroll places it again. */
   function reveal(index: number): void {
@@ -320,8 +311,6 @@ export function useRowWindow<T extends object>(rows: () => readonly T[], box: Re
     visible.collect()
     update()
   })
-  useEventListener(typeof document === 'undefined' ? null : document, 'scroll', schedule, { capture: true, passive: true })
-  useEventListener(typeof window === 'undefined' ? null : window, 'resize', schedule, { passive: true })
 
   return { items, before, after, windowed, update, measure, forget, reveal, narrow }
 }

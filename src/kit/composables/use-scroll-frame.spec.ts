@@ -10,13 +10,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function host(now: boolean) {
+function host(mounted: 'now' | 'frame') {
   const update = vi.fn()
   const box = document.createElement('div')
   const wrapper = mount(
     defineComponent({
       setup() {
-        useScrollFrame(box, update, { now })
+        useScrollFrame(box, update, { mounted })
         return () => h('div')
       },
     }),
@@ -26,7 +26,7 @@ function host(now: boolean) {
 
 describe('useScrollFrame', () => {
   it('runs once per frame however many scrolls and resizes come in it, and not after unmount', () => {
-    const { update, box, wrapper } = host(false)
+    const { update, box, wrapper } = host('frame')
     expect(update).not.toHaveBeenCalled()
     vi.advanceTimersToNextFrame()
     expect(update).toHaveBeenCalledTimes(1)
@@ -45,6 +45,6 @@ describe('useScrollFrame', () => {
   })
 
   it('can run at once when mounted, before the first frame', () => {
-    expect(host(true).update).toHaveBeenCalledTimes(1)
+    expect(host('now').update).toHaveBeenCalledTimes(1)
   })
 })
