@@ -152,9 +152,11 @@ async function playRun(browser, base, device) {
   }
 }
 
+// a frame that misses one 60 Hz refresh takes about 33 ms: the 95th percentile stays at 16.7 ms while under 5 % do
+const missedFrames = (frames) => frames.filter((f) => f > 20).length
+
 function scrollNote(frames, longTasks, runs, scrolls) {
-  // a frame that misses one 60 Hz refresh takes about 33 ms: the 95th percentile stays at 16.7 ms while under 5 % do
-  const missed = frames.filter((f) => f > 20).length
+  const missed = missedFrames(frames)
   const slow = frames.filter((f) => f > 50).length
   const per = (n) => (n / runs).toFixed(0)
   return `${frames.length} frames, ${missed} over 20 ms, ${slow} over 50 ms, ${per(longTasks)} long tasks, ${per(scrolls)} scroll events a run`
@@ -231,7 +233,7 @@ export default async function tableBench() {
         },
       ])
       // the p95 moves in steps of a frame; the share of dropped frames tells builds apart within a step
-      if (builds.length > 1) console.log(`  frames over 20 ms: ${all.map((a) => `${a.frames.filter((f) => f > 20).length} of ${a.frames.length}`).join(', ')}`)
+      if (builds.length > 1) console.log(`  frames over 20 ms: ${all.map((a) => `${missedFrames(a.frames)} of ${a.frames.length}`).join(', ')}`)
       console.log('')
     }
   } finally {
