@@ -131,7 +131,8 @@ test('keyboard alone reaches every kind of control and the player, with focus al
   await enter(page, 'on Play', 'Enter', /\/play$/)
   await tabTo(page, named('Add URL'), 'the Add URL button')
   await enter(page, 'in the Add URL dialog')
-  expect((await focused(page)).tag, 'the dialog starts on its first field').toBe('input')
+  // the dialog opens once its code is in, a moment after the key
+  await expect.poll(async () => (await focused(page)).tag, 'the dialog starts on its first field').toBe('input')
   await page.keyboard.type('Keyboard app')
   await page.keyboard.press('Tab')
   await page.keyboard.press('ControlOrMeta+a')
