@@ -10,6 +10,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { checkBudget } from './scripts/budget.mjs'
 import { hideIcons } from './src/kit/build/hide-icons.ts'
 import { EARLY_LOOK_SCRIPT } from './src/kit/look-early'
+import { firstScreenChunkNames, type ModuleFacts, type ScreenModules } from './src/kit/build/first-screen-chunks.ts'
 import { routeFiles, type BundleFile, type RouteModules } from './src/kit/build/route-preload.ts'
 import { earlySheetScript } from './src/kit/sheet-early.ts'
 import { firstScreenSheet, templateClasses } from './src/kit/styles/first-screen.ts'
@@ -60,11 +61,26 @@ function contentSecurityPolicy(): Plugin {
 // What the first screen draws with starts downloading while the page is parsed,
 // by address (src/kit/sheet-early.ts); the addresses are known once bundled.
 // Its route chunks too: the modules each address's first screen loads through
-// the router are listed here, and the build finds their chunks.
-const FIRST_SCREEN_MODULES: RouteModules[] = [
-  { path: '^/showcase(/|$)', modules: ['src/app/showcase-routes.ts'] },
-  { path: '^/play/?$', modules: ['src/pages/play/layout-play.vue', 'src/pages/play/play-url-list.vue'] },
+// the router are listed here, and the build finds their chunks. What they
+// import is bundled in a few chunks named after these screens (firstScreenChunks()).
+const FIRST_SCREEN_MODULES: (RouteModules & ScreenModules)[] = [
+  { name: 'showcase', path: '^/showcase(/|$)', modules: ['src/app/showcase-routes.ts'] },
+  { name: 'play', path: '^/play/?$', modules: ['src/pages/play/layout-play.vue', 'src/pages/play/play-url-list.vue'] },
 ]
+
+// The bundler's groups for src/kit/build/first-screen-chunks.ts. A group takes
+// only the modules named, not what they import (the entry's modules stay in the
+// entry), so no chunk ever imports one that imports it back.
+function firstScreenChunks() {
+  type Lookup = { getModuleInfo(id: string): ModuleFacts | null }
+  const passes = new WeakMap<Lookup, Map<string, string>>()
+  const name = (id: string, ctx: Lookup) => {
+    let names = passes.get(ctx)
+    if (!names) passes.set(ctx, (names = firstScreenChunkNames(id, (module) => ctx.getModuleInfo(module), FIRST_SCREEN_MODULES)))
+    return names.get(id) ?? null
+  }
+  return { groups: [{ name, includeDependenciesRecursively: false }] }
+}
 // the first screens drawn from the cut of the icon font (scripts/icon-cuts.json)
 const ICON_CUT_PATH = '^/(showcase|play)/?$'
 const ICON_CUT = 'src/kit/styles/first-screen-icons.woff2'
@@ -292,6 +308,7 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks() } },
   },
   test: {
     environment: 'happy-dom',
