@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { EARLY_LOOK_SCRIPT, LOOK_KEY, readLookChoice } from './look-early'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { EARLY_LOOK_SCRIPT, HOME_FACES, LOOK_KEY, readLookChoice } from './look-early'
 import { detectTheme } from './platform'
 
 const storageWith = (text: string | null) => ({ getItem: (key: string) => (key === LOOK_KEY ? text : null) })
@@ -42,5 +42,24 @@ describe('early look script', () => {
     if (stored !== null) localStorage.setItem(LOOK_KEY, stored)
     run()
     expect([...document.body.classList]).toEqual(classes)
+  })
+
+  it.each([
+    ['/', null, [...HOME_FACES.text, ...HOME_FACES.icons]],
+    ['/?theme=ios', null, HOME_FACES.icons],
+    ['/', '{broken', [...HOME_FACES.text, ...HOME_FACES.icons]],
+    ['/showcase', null, []],
+  ])("on %s with %s starts loading the home screen's faces %j", (address, stored, faces) => {
+    history.replaceState(null, '', address)
+    if (stored !== null) localStorage.setItem(LOOK_KEY, stored)
+    // a face that fails to load is no error on the page
+    const load = vi.fn(() => Promise.reject(new Error('offline')))
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
+    try {
+      run()
+    } finally {
+      Reflect.deleteProperty(document, 'fonts')
+    }
+    expect(load.mock.calls.map(([face]) => face)).toEqual(faces)
   })
 })
