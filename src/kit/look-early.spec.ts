@@ -53,7 +53,7 @@ describe('early look script', () => {
     history.replaceState(null, '', address)
     if (stored !== null) localStorage.setItem(LOOK_KEY, stored)
     // a face that fails to load is no error on the page
-    const load = vi.fn(() => Promise.reject(new Error('offline')))
+    const load = vi.fn((_face: string) => Promise.reject(new Error('offline')))
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
     try {
       run()
