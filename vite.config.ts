@@ -128,6 +128,27 @@ function earlySheet(): Plugin {
   }
 }
 
+// The page is not drawn until the entry has run. Otherwise the browser drew
+// one empty frame (style, layout and paint of a page with nothing in it yet)
+// while the entry compiled, and ran the entry after it: on a slow phone the
+// home screen came that much later. The first frame now draws the first screen,
+// in the look the early script chose. A browser that does not know the
+// attribute draws as before; an entry that fails to load ends the wait.
+function drawAfterEntry(): Plugin {
+  return {
+    name: 'orvane-draw-after-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/
+        if (!entry.test(html)) throw new Error("The entry's script is not in the host page")
+        return html.replace(entry, (tag) => tag.replace('<script type="module"', '<script type="module" blocking="render"'))
+      },
+    },
+  }
+}
+
 function earlyLook(): Plugin {
   return {
     name: 'orvane-early-look',
@@ -293,6 +314,7 @@ export default defineConfig({
     earlyLook(),
     earlySheet(),
     preloadFonts(),
+    drawAfterEntry(),
     contentSecurityPolicy(),
     offlineWorker(),
     entryCompileHint(),
