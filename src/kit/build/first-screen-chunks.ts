@@ -3,11 +3,11 @@
 // pages that shares a module a chunk of its own, so /play's first screen needed
 // some twenty small scripts and seven style sheets; over HTTP/1.1 each costs a
 // round trip on a slow phone network. Here the modules those screens import
-// statically are grouped by the screens that reach them: one chunk for what all
-// of them share (the layout frame, tabs, toolbar), one for what only one of them
-// needs. Pages stay chunks of their own (a module that is loaded lazily keeps its
-// chunk) and nothing the entry holds moves, so the first visit to "/" is as it
-// was; a page elsewhere that uses one of these modules loads its group with it.
+// statically are grouped by the screens that reach them (see
+// firstScreenChunkNames). The screens' own root modules (pages, the route
+// table) keep their chunks, and nothing the entry holds moves, so the first
+// visit to "/" is as it was; a page elsewhere that uses one of these modules
+// loads its group with it.
 
 /** The part of the bundler's module facts this needs. */
 export interface ModuleFacts {
