@@ -69,8 +69,9 @@ const FIRST_SCREEN_MODULES: (RouteModules & ScreenModules)[] = [
 ]
 
 // The bundler's groups for src/kit/build/first-screen-chunks.ts. A group takes
-// only the modules named, not what they import (the entry's modules stay in the
-// entry), so no chunk ever imports one that imports it back.
+// only the modules named, not what they import, so that a group never pulls in
+// the entry's libraries; the entry's own modules form the group that holds the
+// entry itself, so they stay in its chunk.
 function firstScreenChunks() {
   type Lookup = { getModuleInfo(id: string): ModuleFacts | null }
   const passes = new WeakMap<Lookup, Map<string, string>>()

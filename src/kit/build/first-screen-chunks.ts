@@ -91,9 +91,9 @@ export function firstScreenChunkNames(seed: string, info: ModuleLookup, screens:
   const lazyUsers = new Map<string, string[]>()
   for (const root of ids.filter((id) => isLazy(info(id)!)))
     for (const id of staticClosure([root], info, inEntry)) lazyUsers.set(id, [...(lazyUsers.get(id) ?? []), root])
-  // The entry's modules are named after the entry chunk, so that they stay in
-  // it: with any group at all, the bundler would otherwise move the libraries
-  // the entry shares with lazy chunks into chunks of their own.
+  // The entry's modules make one group with the entry itself, so that they stay
+  // in its chunk: with any group at all, the bundler would otherwise move the
+  // libraries the entry shares with lazy chunks into chunks of their own.
   const names = new Map<string, string>(ids.filter(inEntry).map((id) => [id, ENTRY_CHUNK]))
   for (const id of ids) {
     if (inEntry(id) || byScreen.some(({ roots }) => roots.has(id.split('?')[0]!))) continue
