@@ -6,10 +6,10 @@ import { gzipSync, brotliCompressSync } from 'node:zlib'
 
 // JS: the home page is part of the entry, the Showcase routes are fetched on
 // demand and the work the first screen does without waits for its first paint:
-// about 49.6 KB gzip. CSS: the fonts, the home screen's share of the kit sheet
+// about 49.7 KB gzip. CSS: the fonts, the home screen's share of the kit sheet
 // and the app's own rules, about 5.9 KB (the whole kit sheet follows the first
 // paint). The figures keep those gains, with a small margin.
-export const BUDGET = { firstVisitJs: 50 * 1024, firstVisitCss: 7 * 1024 }
+export const BUDGET = { firstVisitJs: Math.round(49.8 * 1024), firstVisitCss: 7 * 1024 }
 
 export async function readManifest(outDir) {
   return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'))
