@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, horizontalOverflow, isPhone } from './fixtures'
+import { axeFindings, describeFindings } from './axe'
 
 async function press(page: Page, locator: Locator): Promise<void> {
   if (isPhone(page)) await locator.tap()
@@ -122,7 +123,26 @@ test.describe('data table demo', () => {
       expect(Math.abs(date!.x - (check!.x + check!.width)), 'Date held').toBeLessThan(2)
       expect(Math.abs(logNumber!.x + logNumber!.width - innerRight), 'Log Number held').toBeLessThan(2)
       expect(Math.abs(source!.x + source!.width - logNumber!.x), 'Source held').toBeLessThan(2)
+      // the body's cells are held with their header cells, row by row
+      const row = body.locator('tbody tr[data-row-index]').nth(2).locator('td')
+      const [rowCheck, rowDate, rowLog] = await Promise.all([0, 1, 5].map((i) => rect(row.nth(i))))
+      expect(Math.abs(rowCheck!.x - check!.x), 'a row\'s box held').toBeLessThan(2)
+      expect(Math.abs(rowDate!.x - date!.x), 'a row\'s Date held').toBeLessThan(2)
+      expect(Math.abs(rowLog!.x - logNumber!.x), 'a row\'s Log Number held').toBeLessThan(2)
     }).toPass({ timeout: 5000 })
+  })
+
+  test('an Audit label is described by its tooltip before any use, and shows it on hover or tap', async ({ page }) => {
+    const label = page.locator('.ov-data-table .label', { hasText: 'Audit' }).first()
+    await label.scrollIntoViewIfNeeded()
+    await expect(label).toHaveAccessibleDescription('Some tooltip')
+    await expect(page.getByRole('tooltip')).toHaveCount(0)
+    await press(page, label)
+    const tip = page.getByRole('tooltip')
+    await expect(tip).toBeVisible()
+    await expect(tip).toHaveText('Some tooltip')
+    await expect(label).toHaveAccessibleDescription('Some tooltip')
+    expect(await horizontalOverflow(page)).toBe(0)
   })
 
   test('with all 361 rows on one page, only those near view are drawn; scrolling reaches the last, and ticks stay with their rows', async ({ page }) => {
@@ -225,5 +245,41 @@ test.describe('data table demo', () => {
     await header.click()
     await expect(header).toHaveAttribute('aria-sort', 'descending')
     await expect(arrow('Log Number')).toHaveCSS('transform', /matrix\(-1/)
+  })
+})
+
+test.describe('data table demo, rows selected', () => {
+  // axe is injected as a script tag, which the app's content policy would refuse
+  test.use({ bypassCSP: true })
+
+  for (const [mode, scheme] of [['Multiple', 'light'], ['Single', 'dark']] as const) {
+    test(`${mode.toLowerCase()} selection with a row chosen reads fully, in the ${scheme} appearance`, async ({ page }) => {
+      test.skip(isPhone(page), 'the selection bar is the same on phones; the wide form has the header cell too')
+      await page.emulateMedia({ colorScheme: scheme })
+      await openDemo(page)
+      if (mode === 'Single') {
+        await page.getByText('Configure').click()
+        await page.locator('.ov-select', { hasText: 'Selection' }).first().click()
+        await page.getByText('Single', { exact: true }).click()
+        await expect(page.locator('tbody input[type="radio"]').first()).toBeAttached()
+      }
+      // every selection column names its cells, the radios' one too
+      await expect(page.locator('thead th').first()).toHaveText(mode === 'Single' ? 'Selection' : 'Select all rows on this page')
+      await page.locator('tbody tr').nth(2).locator('label').first().click()
+      await expect(page.locator('.ov-data-table__count')).toHaveText('1 row selected')
+      await page.waitForTimeout(300)
+      expect(describeFindings(await axeFindings(page))).toEqual([])
+    })
+  }
+
+  test('in the iOS theme a partly selected page shows a dash in its header box, a full one the tick', async ({ page }) => {
+    test.skip(isPhone(page), 'the header box is in the wide form')
+    await page.goto('/showcase/web-components/data-table?theme=ios')
+    const mark = () => page.locator('thead .ov-checkbox__box').evaluate((box) => getComputedStyle(box, '::after').transform)
+    await page.locator('tbody tr').nth(2).locator('label').first().click()
+    await expect.poll(mark).toBe('none')
+    await page.locator('thead label').first().click()
+    await expect(page.locator('.ov-data-table__count')).toHaveText('15 rows selected')
+    await expect.poll(mark).toMatch(/^matrix\(/)
   })
 })
