@@ -46,6 +46,8 @@ describe('ShowcaseCatalogue', () => {
     const rowsAtMount = fresh.querySelectorAll('a.item').length
     expect(rowsAtMount).toBe(firstScreen)
     expect(fresh.querySelector('.showcase-catalogue__later')).toBeNull()
+    // the page is about as long as it will be: a placeholder holds the rest's place
+    expect(parseInt((fresh.lastElementChild as HTMLElement).style.height)).toBeGreaterThan((categories.flatMap((c) => c.features).length - firstScreen) * 56)
     await vi.waitFor(() => expect(fresh.querySelectorAll('a.item').length).toBeGreaterThan(firstScreen))
     // the rows that come later are the ones whose drawing waits until they are near
     expect(fresh.querySelectorAll('a.item:not(.showcase-catalogue__later)')).toHaveLength(firstScreen)
