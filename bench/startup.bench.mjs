@@ -5,8 +5,10 @@
 // Env: BENCH_RUNS (default 7), BENCH_CPU (default 4), BENCH_PORT (default 4750;
 // the floor app is served on the next port), BENCH_LH_RUNS (default 3, 0 skips
 // Lighthouse), BENCH_BEFORE (a folder with an earlier build of the app: its cold
-// visits take turns with the others in the same loop, the steadiest way to see
-// a change, since the bare app's own figure moves from run to run).
+// visits and its warm walks take turns with the others in the same loop, the
+// steadiest way to see a change, since every figure moves with the machine's
+// load from run to run; each warm step then also gets the run-by-run
+// difference between the two builds).
 import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { buildApp, buildFloor } from './lib/startup-build.mjs'
@@ -60,20 +62,19 @@ export default async function startup() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   })
   const cold = { app: [], floor: [], before: [] }
-  const warm = { app: [], floor: [] }
-  const drawnAhead = []
+  const warm = { app: [], floor: [], before: [] }
+  const drawnAhead = { app: [], before: [] }
   let scores = null
   try {
     // warm-up run of each, not counted
     for (const name of coldOrder) await coldVisit(browser, servers[name].url, CPU)
     for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
-      for (const name of i % 2 ? [...coldOrder].reverse() : coldOrder)
-        cold[name].push(await coldVisit(browser, servers[name].url, CPU))
+      const order = i % 2 ? [...coldOrder].reverse() : coldOrder
+      for (const name of order) cold[name].push(await coldVisit(browser, servers[name].url, CPU))
       for (const name of order) {
-        const walk = await warmWalk(browser, servers[name].url, CPU, name === 'app' ? APP_STEPS : FLOOR_STEPS)
+        const walk = await warmWalk(browser, servers[name].url, CPU, name === 'floor' ? FLOOR_STEPS : APP_STEPS)
         warm[name].push(walk.times)
-        if (name === 'app') drawnAhead.push(walk.ahead)
+        if (name !== 'floor') drawnAhead[name].push(walk.ahead)
       }
     }
     if (LH_RUNS > 0) {
@@ -105,22 +106,40 @@ export default async function startup() {
     console.log(BEFORE ? `| ${label} | ${fmt(a)} | ${fmt(b)} | ${fmt(f)} | ${vs(a)} | ${vs(b)} |` : `| ${label} | ${fmt(a)} | ${fmt(f)} | ${vs(a)} |`)
   }
   console.log(`\nwarm navigation, tap to content drawn, ${RUNS} runs each, medians (min-max)\n`)
-  console.log('| step | app | bare app |\n|---|---|---|')
+  if (BEFORE) {
+    console.log('| step | app | earlier build | app - earlier, run by run | app quicker | bare app |')
+    console.log('|---|---|---|---|---|---|')
+  } else console.log('| step | app | bare app |\n|---|---|---|')
   for (const step of APP_STEPS.map((s) => s.name)) {
-    const range = (list) => {
-      const values = list.map((r) => r[step]).filter((v) => v !== undefined)
+    const range = (values) => {
+      values = values.filter((v) => Number.isFinite(v))
       // the bare app has no tabs
       if (!values.length) return '-'
-      return `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`
+      return `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`
     }
-    console.log(`| ${step} | ${range(warm.app)} | ${range(warm.floor)} |`)
+    const times = (list) => list.map((r) => r[step])
+    if (!BEFORE) {
+      console.log(`| ${step} | ${range(times(warm.app))} | ${range(times(warm.floor))} |`)
+      continue
+    }
+    // runs i of both builds ran back to back, so their difference carries less of the load than either figure
+    const diffs = warm.app.map((r, i) => r[step] - warm.before[i][step]).filter((v) => Number.isFinite(v))
+    const signed = (v) => `${v > 0 ? '+' : ''}${Math.round(v)}`
+    const diff = diffs.length
+      ? `${signed(median(diffs))} ms (${signed(Math.min(...diffs))} to ${signed(Math.max(...diffs))})`
+      : '-'
+    const quicker = `${diffs.filter((v) => v < 0).length}/${diffs.length}`
+    console.log(`| ${step} | ${range(times(warm.app))} | ${range(times(warm.before))} | ${diff} | ${quicker} | ${range(times(warm.floor))} |`)
   }
   // the page each step opens is worth drawing ahead only if that happened before the tap
-  const ahead = APP_STEPS.filter((step) => step.ahead).map((step) => {
-    const before = drawnAhead.filter((walk) => walk[step.name]?.includes(step.ahead)).length
-    return `${step.name} ${before}/${drawnAhead.length}`
-  })
+  const aheadOf = (walks) =>
+    APP_STEPS.filter((step) => step.ahead).map((step) => {
+      const before = walks.filter((walk) => walk[step.name]?.includes(step.ahead)).length
+      return `${step.name} ${before}/${walks.length}`
+    })
+  const ahead = aheadOf(drawnAhead.app)
   if (ahead.length) console.log(`\ndrawn ahead before the tap (runs): ${ahead.join(', ')}`)
+  if (BEFORE && ahead.length) console.log(`earlier build, drawn ahead before the tap: ${aheadOf(drawnAhead.before).join(', ')}`)
 
   if (!scores) {
     if (LH_RUNS > 0) console.log('\nLighthouse is not installed: no scores.')
