@@ -179,13 +179,14 @@ export default async function tableBench() {
     )
     const playDevices = PART === 'table' ? [] : [['desktop 1280x800', DESKTOP], ['phone 360x740', PHONE]]
     for (const [name, device, narrow] of tableDevices) {
-      const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], sortScrolled: [], allScrolled: [], longTasks: 0, scrolls: 0 }))
+      const all = builds.map(() => ({ sort: [], key: [], clear: [], tick: [], all: [], frames: [], sortScrolled: [], allScrolled: [], longTasks: 0, scrolls: 0, runs: [] }))
       for (let i = 0; i < RUNS; i++) {
         for (const [b, server] of servers.entries()) {
           const got = await tableRun(browser, server.url, device, narrow)
           for (const key of TABLE_KEYS) all[b][key].push(...got[key])
           all[b].longTasks += got.longTasks
           all[b].scrolls += got.scrolls
+          all[b].runs.push(`${missedFrames(got.frames)}/${got.frames.length}`)
         }
       }
       console.log(`Data table, ${name}`)
@@ -206,6 +207,8 @@ export default async function tableBench() {
         notes: [scrollNote(all.at(-1).frames, all.at(-1).longTasks, RUNS, all.at(-1).scrolls)],
       })
       report(labels, rows)
+      // a goal met by the median of the runs may still be missed in one of them
+      console.log(`  frames over 20 ms, run by run: ${all.map((a, b) => `${labels[b]} ${a.runs.join(' ')}`).join('; ')}`)
       console.log('')
     }
     for (const [name, device] of playDevices) {

@@ -122,7 +122,26 @@ test.describe('data table demo', () => {
       expect(Math.abs(date!.x - (check!.x + check!.width)), 'Date held').toBeLessThan(2)
       expect(Math.abs(logNumber!.x + logNumber!.width - innerRight), 'Log Number held').toBeLessThan(2)
       expect(Math.abs(source!.x + source!.width - logNumber!.x), 'Source held').toBeLessThan(2)
+      // the body's cells are held with their header cells, row by row
+      const row = body.locator('tbody tr[data-row-index]').nth(2).locator('td')
+      const [rowCheck, rowDate, rowLog] = await Promise.all([0, 1, 5].map((i) => rect(row.nth(i))))
+      expect(Math.abs(rowCheck!.x - check!.x), 'a row\'s box held').toBeLessThan(2)
+      expect(Math.abs(rowDate!.x - date!.x), 'a row\'s Date held').toBeLessThan(2)
+      expect(Math.abs(rowLog!.x - logNumber!.x), 'a row\'s Log Number held').toBeLessThan(2)
     }).toPass({ timeout: 5000 })
+  })
+
+  test('an Audit label is described by its tooltip before any use, and shows it on hover or tap', async ({ page }) => {
+    const label = page.locator('.ov-data-table .label', { hasText: 'Audit' }).first()
+    await label.scrollIntoViewIfNeeded()
+    await expect(label).toHaveAccessibleDescription('Some tooltip')
+    await expect(page.getByRole('tooltip')).toHaveCount(0)
+    await press(page, label)
+    const tip = page.getByRole('tooltip')
+    await expect(tip).toBeVisible()
+    await expect(tip).toHaveText('Some tooltip')
+    await expect(label).toHaveAccessibleDescription('Some tooltip')
+    expect(await horizontalOverflow(page)).toBe(0)
   })
 
   test('with all 361 rows on one page, only those near view are drawn; scrolling reaches the last, and ticks stay with their rows', async ({ page }) => {

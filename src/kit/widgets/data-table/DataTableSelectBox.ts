@@ -14,6 +14,11 @@ import '../../forms/radio/radio.scss'
  * buys nothing (the box is never disabled nor read-only). The native input
  * does the work: the label's click and Space reach it, and Enter toggles the
  * checkbox as the checkbox element does.
+ *
+ * The box is named by `aria-label` rather than by hidden text, and the table's
+ * sheet keeps every part of it free of empty clips and flat transforms: the
+ * browser then keeps each row's painting while the body scrolls, instead of
+ * painting every drawn box again each time the scrolled area moves on.
  */
 export default defineComponent({
   name: 'OvDataTableSelectBox',
@@ -40,6 +45,7 @@ export default defineComponent({
                 class: 'ov-field__native ov-checkbox__native',
                 type: 'checkbox',
                 checked: props.selected,
+                'aria-label': 'Select row',
                 onChange: toggle,
                 onKeydown: onEnter,
               }),
@@ -51,11 +57,11 @@ export default defineComponent({
                 type: 'radio',
                 name: props.name,
                 checked: props.selected,
+                'aria-label': 'Select row',
                 onChange: toggle,
               }),
               h('span', { class: 'ov-radio__ring', 'aria-hidden': 'true' }),
             ]),
-        h('span', { class: 'ov-data-table__sr' }, 'Select row'),
       ])
   },
 })

@@ -224,7 +224,8 @@ describe('OvDataTable', () => {
     await flushPromises()
     const drawn = bodyRows().filter((r) => !r.classes('ov-data-table__spacer'))
     expect(drawn.length).toBeGreaterThan(5)
-    expect(drawn.length).toBeLessThan(60)
+    // the view and 1500 px beyond it: a quarter of the list
+    expect(drawn.length).toBeLessThan(100)
     const spacer = () => wrapper.findAll('tbody .ov-data-table__spacer td').map((td) => (td.element as HTMLElement).style.height)
     expect(spacer()).toEqual([`${(300 - drawn.length) * 50}px`])
     expect(wrapper.find('table').attributes('aria-rowcount')).toBe('301')

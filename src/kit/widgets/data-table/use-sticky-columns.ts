@@ -3,7 +3,7 @@ import { heldColumns } from './data-table'
 
 const MAX_HELD_SHARE = 0.75
 
-type Placement = { side: 'left' | 'right'; edge: boolean } | null
+type Placement = { side: 'left' | 'right'; edge: boolean; moving: boolean } | null
 
 /** Custom property holding the offset of the held cell in column position `i`. */
 const offsetVar = (i: number) => `--ov-data-table-hold-${i}`
@@ -17,7 +17,13 @@ const offsetVar = (i: number) => `--ov-data-table-hold-${i}`
  *
  * The offsets reach the cells as custom properties set on the table (`vars`),
  * so a change of widths restyles the held cells without redrawing a row; the
- * cells' own styles and classes change only when which columns are held does.
+ * cells' own styles and classes change only when which columns are held does,
+ * or whether the table is wider than its body.
+ *
+ * While the table fits its body, nothing scrolls sideways and a held cell has
+ * nowhere to go: it keeps its look and its place above its neighbours but is not
+ * made sticky. Every sticky cell is a moving layer that the browser places
+ * again on every scrolled frame, and a body of drawn rows holds hundreds.
  */
 export function useStickyColumns(
   table: Ref<HTMLTableElement | null>,
@@ -52,6 +58,9 @@ export function useStickyColumns(
   watch([table, counts], () => void nextTick(observe), { deep: true })
   onBeforeUnmount(() => observer?.disconnect())
 
+  // the table is wider than the body that scrolls it (half a pixel for rounding)
+  const overflows = computed(() => widths.value.reduce((sum, w) => sum + w, 0) > room.value + 0.5)
+
   const held = computed(() => {
     const { left, right, active, lead = 0 } = counts()
     if (!active) return { left: 0, right: 0, placed: widths.value.map(() => null) }
@@ -60,10 +69,14 @@ export function useStickyColumns(
 
   // kept as the same array while the same columns are held, so rows do not redraw for new widths
   const placements = computed<Placement[]>((previous) => {
-    const next = held.value.placed.map((place) => (place ? { side: place.side, edge: place.edge } : null))
+    const moving = overflows.value
+    const next = held.value.placed.map((place) => (place ? { side: place.side, edge: place.edge, moving } : null))
     const same =
       previous?.length === next.length &&
-      next.every((place, i) => (place === null ? previous[i] === null : previous[i]?.side === place.side && previous[i]?.edge === place.edge))
+      next.every((place, i) => {
+        const was = previous[i]
+        return place === null ? was === null : was?.side === place.side && was.edge === place.edge && was.moving === place.moving
+      })
     return same ? previous : next
   })
 
@@ -81,7 +94,7 @@ export function useStickyColumns(
     const place = placements.value[i]
     if (!place) return {}
     return {
-      style: { position: 'sticky', [place.side]: `var(${offsetVar(i)})` },
+      style: place.moving ? { position: 'sticky', [place.side]: `var(${offsetVar(i)})` } : undefined,
       class: {
         'ov-data-table__sticky': true,
         [`ov-data-table__sticky--${place.side}`]: true,
