@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, horizontalOverflow, isPhone } from './fixtures'
+import { axeFindings, describeFindings } from './axe'
 
 async function press(page: Page, locator: Locator): Promise<void> {
   if (isPhone(page)) await locator.tap()
@@ -244,5 +245,41 @@ test.describe('data table demo', () => {
     await header.click()
     await expect(header).toHaveAttribute('aria-sort', 'descending')
     await expect(arrow('Log Number')).toHaveCSS('transform', /matrix\(-1/)
+  })
+})
+
+test.describe('data table demo, rows selected', () => {
+  // axe is injected as a script tag, which the app's content policy would refuse
+  test.use({ bypassCSP: true })
+
+  for (const [mode, scheme] of [['Multiple', 'light'], ['Single', 'dark']] as const) {
+    test(`${mode.toLowerCase()} selection with a row chosen reads fully, in the ${scheme} appearance`, async ({ page }) => {
+      test.skip(isPhone(page), 'the selection bar is the same on phones; the wide form has the header cell too')
+      await page.emulateMedia({ colorScheme: scheme })
+      await openDemo(page)
+      if (mode === 'Single') {
+        await page.getByText('Configure').click()
+        await page.locator('.ov-select', { hasText: 'Selection' }).first().click()
+        await page.getByText('Single', { exact: true }).click()
+        await expect(page.locator('tbody input[type="radio"]').first()).toBeAttached()
+      }
+      // every selection column names its cells, the radios' one too
+      await expect(page.locator('thead th').first()).toHaveText(mode === 'Single' ? 'Selection' : 'Select all rows on this page')
+      await page.locator('tbody tr').nth(2).locator('label').first().click()
+      await expect(page.locator('.ov-data-table__count')).toHaveText('1 row selected')
+      await page.waitForTimeout(300)
+      expect(describeFindings(await axeFindings(page))).toEqual([])
+    })
+  }
+
+  test('in the iOS theme a partly selected page shows a dash in its header box, a full one the tick', async ({ page }) => {
+    test.skip(isPhone(page), 'the header box is in the wide form')
+    await page.goto('/showcase/web-components/data-table?theme=ios')
+    const mark = () => page.locator('thead .ov-checkbox__box').evaluate((box) => getComputedStyle(box, '::after').transform)
+    await page.locator('tbody tr').nth(2).locator('label').first().click()
+    await expect.poll(mark).toBe('none')
+    await page.locator('thead label').first().click()
+    await expect(page.locator('.ov-data-table__count')).toHaveText('15 rows selected')
+    await expect.poll(mark).toMatch(/^matrix\(/)
   })
 })
