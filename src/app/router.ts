@@ -46,8 +46,9 @@ export function ensureShowcaseRoutes(router: Router): Promise<void> {
  * The app's router. It starts with the home screen, Play, the player and the
  * catch-all; the first navigation to a showcase address fetches the Showcase's
  * routes, adds them and matches the address again, so redirects and the guard
- * see the whole table. The header guard runs once the target's pages have been
- * fetched: a page that fails to load leaves the header as it was.
+ * see the whole table. The header follows a navigation once it has been
+ * accepted, so a page that fails to load (or a navigation cut short) leaves
+ * the header as it was.
  */
 export function createAppRouter(history = createWebHistory()): Router {
   const router = createRouter({
@@ -64,8 +65,11 @@ export function createAppRouter(history = createWebHistory()): Router {
     await ensureShowcaseRoutes(router)
     return to.fullPath
   })
-  router.beforeResolve((to) => {
-    headerGuard(to)
+  // Set as the new route commits, not before: the header then changes in the
+  // same drawing as the page below it. Set earlier, it would be drawn over the
+  // old page first, and the history entry's scroll reading would lay that out.
+  router.afterEach((to, _from, failure) => {
+    if (!failure) headerGuard(to)
   })
   return router
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { pageNames } from './routes'
 import { buildRouteSpecs, pagesWithRoutes } from './showcase-routes'
@@ -108,6 +109,24 @@ describe('router and guard', { timeout: 30_000 }, () => {
     const matched = router.currentRoute.value.matched
     expect(matched).toHaveLength(1)
     expect(matched[0].path).toBe('/:pathMatch(.*)*')
+  })
+
+  it('changes the header as the new route commits, so both are drawn together', async () => {
+    const router = await at('/showcase')
+    const committed: string[] = []
+    const stop = watch(() => state.title, () => committed.push(router.currentRoute.value.path), { flush: 'sync' })
+    await router.push('/showcase/css/card/basic')
+    stop()
+    expect(committed).toEqual(['/showcase/css/card/basic'])
+  })
+
+  it('leaves the header as it was when the page fails to load', async () => {
+    const router = await at('/showcase')
+    const gone = () => Promise.reject(new Error('the file is gone'))
+    router.addRoute({ path: '/showcase/broken', component: gone, meta: { title: 'Broken', tabs: [] } })
+    await expect(router.push('/showcase/broken')).rejects.toThrow('the file is gone')
+    expect(state).toMatchObject({ title: 'Orvane Showcase', backRoute: '/' })
+    expect(router.currentRoute.value.path).toBe('/showcase')
   })
 
   it('leaves the header alone on routes without a header record', async () => {

@@ -43,6 +43,40 @@ test.describe('list basics', () => {
   })
 })
 
+test.describe('row separators', () => {
+  // what each row of the page's lists draws between itself and the row before
+  const separators = (page: Page) =>
+    page.locator('.list > .item + .item').evaluateAll((rows) =>
+      rows.map((row) => {
+        const list = row.parentElement!
+        const before = getComputedStyle(row, '::before')
+        return {
+          delimited: list.matches('.item-delimiter, .item-inset-delimiter, .platform-delimiter'),
+          leading: Boolean(row.querySelector(':scope > .item-primary')),
+          box: before.content !== 'none',
+          left: before.left,
+        }
+      }),
+    )
+
+  test('iOS draws a hairline from the text\'s start between rows; Material and lists with delimiters make no box for it', async ({ page }) => {
+    const ios: Awaited<ReturnType<typeof separators>> = []
+    for (const demo of ['basic', 'item']) {
+      await page.goto(`${LIST}/${demo}?theme=ios`)
+      await expect(page.locator('.list > .item').first()).toBeVisible()
+      ios.push(...(await separators(page)))
+    }
+    const plain = ios.filter((row) => !row.delimited)
+    expect(plain.some((row) => row.leading) && plain.some((row) => !row.leading)).toBe(true)
+    for (const row of plain) expect(row).toMatchObject({ box: true, left: row.leading ? '72px' : '16px' })
+    expect(ios.filter((row) => row.delimited).every((row) => !row.box)).toBe(true)
+
+    await page.goto(`${LIST}/item?theme=mat`)
+    await expect(page.locator('.list > .item').first()).toBeVisible()
+    expect((await separators(page)).every((row) => !row.box)).toBe(true)
+  })
+})
+
 test.describe('list items', () => {
   test('long lines are cut to the row and the rows keep their one-, two- and three-line heights', async ({ page }) => {
     await page.goto(`${LIST}/item`)

@@ -275,11 +275,16 @@ test.describe('data table demo, rows selected', () => {
   test('in the iOS theme a partly selected page shows a dash in its header box, a full one the tick', async ({ page }) => {
     test.skip(isPhone(page), 'the header box is in the wide form')
     await page.goto('/showcase/web-components/data-table?theme=ios')
-    const mark = () => page.locator('thead .ov-checkbox__box').evaluate((box) => getComputedStyle(box, '::after').transform)
+    // which of the tick and the dash shows
+    const mark = () =>
+      page.locator('thead .ov-checkbox__box').evaluate((box) => ({
+        tick: getComputedStyle(box, '::after').visibility,
+        dash: getComputedStyle(box, '::before').content !== 'none',
+      }))
     await page.locator('tbody tr').nth(2).locator('label').first().click()
-    await expect.poll(mark).toBe('none')
+    await expect.poll(mark).toEqual({ tick: 'hidden', dash: true })
     await page.locator('thead label').first().click()
     await expect(page.locator('.ov-data-table__count')).toHaveText('15 rows selected')
-    await expect.poll(mark).toMatch(/^matrix\(/)
+    await expect.poll(mark).toEqual({ tick: 'visible', dash: false })
   })
 })

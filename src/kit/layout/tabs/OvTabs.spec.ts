@@ -152,6 +152,35 @@ describe('OvTabs for display only', () => {
     expect(wrapper.emitted('update:modelValue')).toHaveLength(1)
   })
 
+  it('reads its tabs through lists and conditions, and follows a change of them', async () => {
+    const labels = ref(['Mails', 'Alarms'])
+    const extra = ref(true)
+    const wrapper = mount(
+      defineComponent({
+        components,
+        setup: () => ({ labels, extra }),
+        template: `
+          <ov-tabs>
+            <ov-tab v-for="label in labels" :key="label" icon="mail" disable>{{ label }}</ov-tab>
+            <ov-tab v-if="extra" name="extra" :disable="false">Extra</ov-tab>
+            <ov-tab hidden>Never</ov-tab>
+          </ov-tabs>`,
+      }),
+    )
+    await nextTick()
+    expect(tabs(wrapper).map((t) => [t.text(), t.attributes('aria-disabled') ?? null])).toEqual([
+      ['mailMails', 'true'],
+      ['mailAlarms', 'true'],
+      ['Extra', null],
+    ])
+    // the disabled tabs are passed over: the first one that can be chosen is selected
+    expect(selectedLabel(wrapper)).toBe('Extra')
+    labels.value = ['Movies']
+    extra.value = false
+    await nextTick()
+    expect(tabs(wrapper).map((t) => t.text())).toEqual(['mailMovies'])
+  })
+
   it('refuses a tab outside a tab bar with a clear error', () => {
     expect(() => mount(OvTab)).toThrow('<ov-tab> must be placed inside an <ov-tabs> bar.')
   })

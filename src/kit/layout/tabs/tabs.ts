@@ -1,4 +1,4 @@
-import { inject, unref, type ComputedRef, type InjectionKey } from 'vue'
+import { Fragment, isVNode, unref, type Component, type VNodeArrayChildren, type VNodeChild } from 'vue'
 import type { Router } from 'vue-router'
 
 export interface TabsProps {
@@ -25,30 +25,55 @@ export interface TabProps {
   hidden?: boolean
 }
 
-/** One tab as its bar knows it. */
+/** One tab as its bar knows it, read from the bar's content. */
 export interface TabEntry {
-  /** The tab's name, or a generated key for a tab without one. */
+  /** The tab's name, or a key made from its place for a tab without one. */
   readonly key: string
   readonly props: Readonly<TabProps>
-  readonly el: () => HTMLElement | null
+  /** The tab's label (its default slot). */
+  readonly label?: () => VNodeChild
 }
 
-export interface TabsContext {
-  /** The key of the selected tab, if any. */
-  selected: ComputedRef<string | undefined>
-  /** The key of the tab that takes keyboard focus when the bar is entered. */
-  focusable: ComputedRef<string | undefined>
-  register(entry: TabEntry): () => void
-  /** Chooses a tab as the user does: navigates for a route tab, sets the value otherwise. */
-  choose(key: string): void
-}
+type TabVNodeProps = Record<string, unknown> & { [K in keyof TabProps]?: unknown }
 
-export const TABS_KEY: InjectionKey<TabsContext> = Symbol('ov-tabs')
+// A flag written without a value arrives as the empty text, as a prop would take it.
+const flag = (value: unknown): boolean => value === '' || (value !== undefined && value !== null && value !== false)
+const text = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
 
-export function useTabs(): TabsContext {
-  const context = inject(TABS_KEY, null)
-  if (!context) throw new Error('<ov-tab> must be placed inside an <ov-tabs> bar.')
-  return context
+/**
+ * The `ov-tab` elements among a bar's content, in order, through lists and
+ * conditions (`v-for`, `v-if`). The bar draws them itself: a tab is plain
+ * markup, with no component of its own to set up, so a strip of nine costs
+ * the page little more than their elements.
+ */
+export function readTabs(nodes: VNodeArrayChildren | undefined, tab: Component, place = ''): TabEntry[] {
+  const entries: TabEntry[] = []
+  nodes?.forEach((node, index) => {
+    if (Array.isArray(node)) {
+      entries.push(...readTabs(node, tab, `${place}${index}.`))
+      return
+    }
+    if (!isVNode(node)) return
+    const at = `${place}${node.key === null ? index : String(node.key)}`
+    if (node.type === Fragment) {
+      entries.push(...readTabs(node.children as VNodeArrayChildren, tab, `${at}.`))
+      return
+    }
+    if (node.type !== tab) return
+    const raw = (node.props ?? {}) as TabVNodeProps
+    const props: TabProps = {
+      icon: text(raw.icon),
+      name: text(raw.name),
+      route: text(raw.route),
+      exact: flag(raw.exact),
+      replace: flag(raw.replace),
+      disable: flag(raw.disable),
+      hidden: flag(raw.hidden),
+    }
+    const slots = node.children as { default?: () => VNodeChild } | null
+    entries.push({ key: props.name ?? `ov-tab-${at}`, props, label: slots?.default })
+  })
+  return entries
 }
 
 /** The elements behind one entry of a reference map: an element, a component, or a list of either. */
