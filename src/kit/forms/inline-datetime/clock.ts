@@ -42,11 +42,11 @@ export function clockMarks(unit: ClockUnit, format24h: boolean): ClockMark[] {
   })
 }
 
-/** Where the hand points for a value, and how long it is (a ring's radius). */
-export function handOf(unit: ClockUnit, value: number, format24h: boolean): { angle: number; length: number } {
-  if (unit === 'minute') return { angle: value * 6, length: OUTER_RING }
+/** Where the hand points for a value, how long it is (a ring's radius), and whether it ends on the inner ring. */
+export function handOf(unit: ClockUnit, value: number, format24h: boolean): { angle: number; length: number; inner: boolean } {
+  if (unit === 'minute') return { angle: value * 6, length: OUTER_RING, inner: false }
   const inner = format24h && value >= 12
-  return { angle: (value % 12) * 30, length: inner ? INNER_RING : OUTER_RING }
+  return { angle: (value % 12) * 30, length: inner ? INNER_RING : OUTER_RING, inner }
 }
 
 /**
